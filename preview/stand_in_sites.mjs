@@ -1,0 +1,158 @@
+// Stand-ins for the sign-in and account sites, for the web preview and the
+// browser tests only: they never ship in the app. They are served on the
+// preview's own origin because the preview's web view can watch only pages of
+// its own origin.
+import { Buffer } from 'node:buffer';
+import { timingSafeEqual } from 'node:crypto';
+
+export const demoUser = process.env.PREVIEW_DEMO_USER || 'demo';
+export const demoPassword = process.env.PREVIEW_DEMO_PASSWORD || 'tavorin-demo';
+
+const successAddress = '/user/dashboard?login=success';
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { font-family: sans-serif; margin: 24px; color: #111; }
+  label { display: block; margin-top: 12px; }
+  input { display: block; width: 100%; box-sizing: border-box; padding: 8px; font-size: 16px; }
+  button { margin-top: 16px; padding: 10px 20px; font-size: 16px; }
+  .error { color: #B00020; }
+  nav a { display: block; margin-top: 8px; }
+</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>`;
+}
+
+function loginPage({ port, error = false, user = '' }) {
+  const escapedUser = user.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return page(
+    'Sign in',
+    `<h1>Sign in</h1>
+${error ? '<p class="error" role="alert">Wrong user name or password.</p>' : ''}
+<form method="post" action="/user/login">
+  <label>User name <input name="user" autocomplete="username" value="${escapedUser}"></label>
+  <label>Password <input name="password" type="password" autocomplete="current-password"></label>
+  <button type="submit">Sign in</button>
+</form>
+<nav aria-label="Test pages">
+  <a href="/user/help?topic=SUCCESS">SUCCESS stories</a>
+  <a href="http://localhost:${port}/user/partner?ref=success">Partner offer</a>
+  <a href="/user/framed">Embedded frame</a>
+  <a href="/user/slow">Slow page</a>
+</nav>`,
+  );
+}
+
+const accountPages = {
+  '/user/deposit.php': 'Deposit',
+  '/user/domestic-transfer.php': 'Domestic transfer',
+  '/user/withdrawal.php': 'Withdrawal',
+};
+
+function sameText(a, b) {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+async function readForm(request) {
+  let body = '';
+  for await (const chunk of request) {
+    body += chunk;
+    if (body.length > 10_000) break;
+  }
+  return new URLSearchParams(body);
+}
+
+function send(response, status, html, headers = {}) {
+  response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...headers });
+  response.end(html);
+}
+
+/**
+ * Answers a request under /user/; returns false for any other path. The
+ * partner link points at "localhost" while the preview is served on
+ * 127.0.0.1: the same machine, but another origin.
+ */
+export async function serveStandInSites(request, response, port) {
+  const url = new URL(request.url, 'http://stand-in');
+  if (!url.pathname.startsWith('/user/')) return false;
+
+  if (url.pathname === '/user/login' && request.method === 'POST') {
+    const form = await readForm(request);
+    const user = form.get('user') ?? '';
+    const password = form.get('password') ?? '';
+    if (sameText(user, demoUser) && sameText(password, demoPassword)) {
+      // Real sign-in sites end with a redirect; the web view sees only its target.
+      response.writeHead(303, { location: successAddress });
+      response.end();
+    } else {
+      send(response, 401, loginPage({ port, error: true, user }));
+    }
+    return true;
+  }
+
+  switch (url.pathname) {
+    case '/user/login':
+      send(response, 200, loginPage({ port }));
+      return true;
+    case '/user/dashboard':
+      send(response, 200, page('Signed in', '<h1>Signed in</h1>'));
+      return true;
+    case '/user/help':
+      send(
+        response,
+        200,
+        page(
+          'Help',
+          `<h1>Help: ${url.searchParams.get('topic') === 'SUCCESS' ? 'SUCCESS stories' : 'topics'}</h1>`,
+        ),
+      );
+      return true;
+    case '/user/framed':
+      send(
+        response,
+        200,
+        page(
+          'Embedded frame',
+          '<h1>Embedded frame</h1><iframe title="Embedded" src="/user/frame-child"></iframe>',
+        ),
+      );
+      return true;
+    case '/user/frame-child':
+      send(
+        response,
+        200,
+        page(
+          'Frame',
+          url.searchParams.has('state')
+            ? '<p>Frame done</p>'
+            : '<p>Frame</p><script>location.href = "/user/frame-child?state=success";</script>',
+        ),
+      );
+      return true;
+    case '/user/slow':
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      send(response, 200, page('Slow page', '<h1>Slow page</h1>'));
+      return true;
+    default:
+      if (url.pathname in accountPages) {
+        const name = accountPages[url.pathname];
+        send(response, 200, page(name, `<h1>${name}</h1><p>Stand-in account page.</p>`));
+      } else {
+        send(response, 404, page('Not found', '<h1>Not found</h1>'));
+      }
+      return true;
+  }
+}

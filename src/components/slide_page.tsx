@@ -1,0 +1,36 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+type Props = { source: ImageSourcePropType; width: number };
+
+/**
+ * One carousel page: the picture covering the page, dimmed to 60 % of each
+ * channel, with a dark gradient rising from the bottom.
+ */
+export function SlidePage({ source, width }: Props) {
+  return (
+    <View style={[styles.page, { width }]} importantForAccessibility="no-hide-descendants">
+      {/* Brightness 0.6 is what darkening with 40 % black gives an opaque
+          picture; unlike an overlay it leaves a picture that failed to load
+          showing the plain background instead of a grey box. */}
+      <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
+      <LinearGradient
+        colors={['#00000000', '#00000099']}
+        locations={[0.7, 1]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', overflow: 'hidden' },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    filter: [{ brightness: 0.6 }],
+  },
+});

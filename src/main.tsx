@@ -1,0 +1,52 @@
+import { createStaticNavigation, type StaticParamList } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+
+import { HomeScreen } from './screens/home_screen';
+import { LoginScreen } from './screens/login_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { colorRoles, lightTheme } from './theme';
+
+// Screens only ever replace each other, so the stack never holds more than
+// one. No linking configuration: no screen is reachable by address.
+const RootStack = createNativeStackNavigator({
+  initialRouteName: 'SplashScreen',
+  screenOptions: {
+    headerShown: false,
+    contentStyle: { backgroundColor: colorRoles.surface },
+  },
+  screens: {
+    SplashScreen,
+    LoginScreen,
+    HomeScreen: {
+      screen: HomeScreen,
+      options: {
+        headerShown: true,
+        title: 'Pellacore',
+        headerBackVisible: false,
+        headerTintColor: colorRoles.onSurface,
+        headerShadowVisible: false,
+      },
+    },
+  },
+});
+
+export type RootStackParamList = StaticParamList<typeof RootStack>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+const Navigation = createStaticNavigation(RootStack);
+
+const appTitle = { enabled: true, formatter: () => 'Tavorin' };
+
+/** The application root: the light theme, one locale, the carousel first. */
+export function MyApp() {
+  return <Navigation theme={lightTheme} documentTitle={appTitle} />;
+}
+
+registerRootComponent(MyApp);

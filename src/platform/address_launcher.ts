@@ -1,0 +1,32 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+// Asked about when the platform knows nothing to open an exact address with:
+// any handler of web addresses can open the account pages. The host is never
+// contacted.
+const probeHost = 'probe.invalid';
+
+/**
+ * Whether the platform can open `address`. For http and https, a handler of
+ * the scheme counts as well as one of the exact address.
+ */
+export async function canOpen(address: string): Promise<boolean> {
+  if (await Linking.canOpenURL(address)) return true;
+  const colon = address.indexOf(':');
+  const scheme = colon < 0 ? '' : address.slice(0, colon);
+  if (scheme !== 'http' && scheme !== 'https') return false;
+  return Linking.canOpenURL(`${scheme}://${probeHost}`);
+}
+
+/**
+ * Opens web addresses in the platform's in-app browser view (a Custom Tab on
+ * Android) with its defaults: no page title, no extra headers. Any other
+ * scheme goes to the platform. Rejects when nothing could be opened.
+ */
+export async function open(address: string): Promise<void> {
+  if (address.startsWith('http:') || address.startsWith('https:')) {
+    await WebBrowser.openBrowserAsync(address, { showTitle: false });
+  } else {
+    await Linking.openURL(address);
+  }
+}

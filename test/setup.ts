@@ -1,0 +1,9 @@
+import { NativeModules } from 'react-native';
+
+// react-native-webview's native module, as thin as it can be, so that the
+// library's own JavaScript runs in the tests and answers navigation requests
+// through shouldStartLoadWithLockIdentifier.
+NativeModules.RNCWebViewModule = {
+  isFileUploadSupported: jest.fn(async () => true),
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+};
