@@ -1,19 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-type Props = { source: ImageSourcePropType; width: number };
+type Props = { source: ImageSourcePropType; width: number; height: number };
 
 /**
  * One carousel page: the picture covering the page, dimmed to 60 % of each
  * channel, with a dark gradient rising from the bottom.
  */
-export function SlidePage({ source, width }: Props) {
+export function SlidePage({ source, width, height }: Props) {
   return (
-    <View style={[styles.page, { width }]} importantForAccessibility="no-hide-descendants">
+    <View style={{ width, height }} importantForAccessibility="no-hide-descendants">
       {/* Brightness 0.6 is what darkening with 40 % black gives an opaque
           picture; unlike an overlay it leaves a picture that failed to load
           showing the plain background instead of a grey box. */}
-      <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
+      <View style={styles.dimmed}>
+        <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
+      </View>
       <LinearGradient
         colors={['#00000000', '#00000099']}
         locations={[0.7, 1]}
@@ -26,11 +28,6 @@ export function SlidePage({ source, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', overflow: 'hidden' },
-  picture: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-    filter: [{ brightness: 0.6 }],
-  },
+  dimmed: { ...StyleSheet.absoluteFill, filter: 'brightness(0.6)' },
+  picture: { width: '100%', height: '100%' },
 });

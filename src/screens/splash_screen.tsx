@@ -57,8 +57,8 @@ export function SplashScreen() {
   }, [width]);
 
   const _buildPage: ListRenderItem<ImageSourcePropType> = useCallback(
-    ({ item }) => <SlidePage source={item} width={width} />,
-    [width],
+    ({ item }) => <SlidePage source={item} width={width} height={height} />,
+    [width, height],
   );
 
   const _layoutOfPage = useCallback(
