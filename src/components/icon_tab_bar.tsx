@@ -63,7 +63,6 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
             onPressOut={() => tooltipIndex === index && hideTooltipLater()}
             onHoverIn={() => showTooltip(index)}
             onHoverOut={hideTooltip}
-            android_ripple={ripple}
             style={styles.tab}
           >
             <Image
@@ -84,8 +83,6 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
     </View>
   );
 }
-
-const ripple = { borderless: true, radius: 40 };
 
 const styles = StyleSheet.create({
   bar: {

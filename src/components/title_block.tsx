@@ -15,7 +15,7 @@ type Props = { top: number };
  */
 function TitleBlockView({ top }: Props) {
   return (
-    <View style={[styles.block, { top }]} pointerEvents="none">
+    <View style={[styles.block, { top }]} pointerEvents="none" testID="title-block">
       <View>
         <Text style={[styles.title, styles.nearShadow]} importantForAccessibility="no" aria-hidden>
           {title}

@@ -53,6 +53,7 @@ export function LoginScreen() {
     <View style={styles.screen}>
       <EmbeddedWebView
         ref={_controller}
+        testID="sign-in-page"
         source={signInPage}
         onLoadStart={_onPageStarted}
         onLoadEnd={_onPageFinished}

@@ -76,6 +76,7 @@ export function SplashScreen() {
     <View style={styles.screen}>
       <FlatList
         ref={_pageController}
+        testID="carousel"
         data={_slideImages}
         renderItem={_buildPage}
         keyExtractor={keyOfPage}

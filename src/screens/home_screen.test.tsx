@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { HomeScreen } from './home_screen';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+const openURL = jest.spyOn(Linking, 'openURL');
+
+const tabs = [
+  ['Deposit', 'https://account.tavorin.com/user/deposit.php', 'account_balance'],
+  ['Transfer', 'https://account.tavorin.com/user/domestic-transfer.php', 'compare_arrows'],
+  ['Withdrawal', 'https://account.tavorin.com/user/withdrawal.php', 'credit_card'],
+] as const;
+
+function tab(name: string) {
+  return screen.getByRole('tab', { name });
+}
+
+function iconColors() {
+  return screen
+    .UNSAFE_getAllByType(Image)
+    .map((icon) => StyleSheet.flatten(icon.props.style).tintColor);
+}
+
+// Lets every pending launcher step run.
+async function settle() {
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  openBrowser.mockReset().mockResolvedValue({ type: 'opened' });
+  canOpenURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset();
+});
+
+describe('HomeScreen', () => {
+  it('starts on Deposit and opens nothing', async () => {
+    render(<HomeScreen />);
+    await settle();
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
+    expect(tab('Deposit')).toBeSelected();
+    expect(tab('Transfer')).not.toBeSelected();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each(tabs.map((row, index) => [index, ...row] as const))(
+    'tab %i (%s) shows its body, lights its icon and opens %s',
+    async (index, name, address, icon) => {
+      render(<HomeScreen />);
+      await userEvent.press(tab(name));
+      await settle();
+      expect(screen.getByText(name)).toBeOnTheScreen();
+      expect(tab(name)).toBeSelected();
+      const colors = ['#9E9E9E', '#9E9E9E', '#9E9E9E'];
+      colors[index] = '#1A4F49';
+      expect(iconColors()).toEqual(colors);
+      expect(screen.UNSAFE_getAllByType(Image)[index]!.props.source).toEqual(
+        require(`../../assets/icons/${icon}.png`),
+      );
+      expect(canOpenURL).toHaveBeenCalledWith(address);
+      expect(openBrowser).toHaveBeenCalledWith(address, { showTitle: false });
+    },
+  );
+
+  it('redraws the selection while the launcher has not answered yet', async () => {
+    canOpenURL.mockImplementation(() => new Promise(() => {}));
+    render(<HomeScreen />);
+    await userEvent.press(tab('Transfer'));
+    expect(canOpenURL).toHaveBeenCalledWith(tabs[1][1]);
+    expect(screen.getByText('Transfer')).toBeOnTheScreen();
+    expect(tab('Transfer')).toBeSelected();
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it('opens the selected tab again when it is tapped again', async () => {
+    render(<HomeScreen />);
+    await userEvent.press(tab('Deposit'));
+    await userEvent.press(tab('Deposit'));
+    await settle();
+    expect(openBrowser).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
+  });
+
+  it('asks about a probe address when the exact one has no handler', async () => {
+    canOpenURL.mockImplementation(async (url) => url === 'https://probe.invalid');
+    render(<HomeScreen />);
+    await userEvent.press(tab('Withdrawal'));
+    await settle();
+    expect(canOpenURL.mock.calls).toEqual([
+      ['https://account.tavorin.com/user/withdrawal.php'],
+      ['https://probe.invalid'],
+    ]);
+    expect(openBrowser).toHaveBeenCalledWith('https://account.tavorin.com/user/withdrawal.php', {
+      showTitle: false,
+    });
+  });
+
+  it('opens nothing and says nothing when nothing can open the page', async () => {
+    canOpenURL.mockResolvedValue(false);
+    render(<HomeScreen />);
+    await userEvent.press(tab('Transfer'));
+    await settle();
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(tab('Transfer')).toBeSelected();
+    expect(screen.getByText('Transfer')).toBeOnTheScreen();
+  });
+
+  describe('when the launcher fails', () => {
+    // The Node process that runs the tests plays the platform: its
+    // unhandled-rejection report is where an uncaught launcher failure lands.
+    // The test runner's own listener (which would fail the test) steps aside
+    // while these tests listen in its place.
+    const nodeProcess: NodeJS.Process = require('vm').runInThisContext('process');
+    const reported: unknown[] = [];
+    const report = (reason: unknown) => reported.push(reason);
+    let runnerListeners: NodeJS.UnhandledRejectionListener[] = [];
+    beforeEach(() => {
+      reported.length = 0;
+      runnerListeners = nodeProcess.listeners('unhandledRejection');
+      nodeProcess.removeAllListeners('unhandledRejection');
+      nodeProcess.on('unhandledRejection', report);
+    });
+    afterEach(() => {
+      nodeProcess.off('unhandledRejection', report);
+      runnerListeners.forEach((listener) => nodeProcess.on('unhandledRejection', listener));
+    });
+
+    it.each([
+      ['can-open', () => canOpenURL.mockRejectedValueOnce(new Error('no answer'))],
+      [
+        'open',
+        () => openBrowser.mockRejectedValueOnce(new Error('No matching browser activity found')),
+      ],
+    ])(
+      'leaves a %s failure to the unhandled-rejection report, and the next tap works',
+      async (_, fail) => {
+        fail();
+        render(<HomeScreen />);
+        await userEvent.press(tab('Withdrawal'));
+        await settle();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(reported).toEqual([expect.any(Error)]);
+        expect(tab('Withdrawal')).toBeSelected();
+        expect(screen.queryByRole('alert')).toBeNull();
+
+        openBrowser.mockClear();
+        await userEvent.press(tab('Deposit'));
+        await settle();
+        expect(openBrowser).toHaveBeenCalledWith(tabs[0][1], { showTitle: false });
+      },
+    );
+  });
+
+  it('runs a sequence per tap: two quick taps open both pages, each after its own answer', async () => {
+    const answers: ((yes: boolean) => void)[] = [];
+    canOpenURL.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(<HomeScreen />);
+    await userEvent.press(tab('Transfer'));
+    await userEvent.press(tab('Withdrawal'));
+    expect(tab('Withdrawal')).toBeSelected();
+    expect(answers).toHaveLength(2);
+
+    await act(async () => answers[1]!(true));
+    expect(openBrowser.mock.calls).toEqual([[tabs[2][1], { showTitle: false }]]);
+    await act(async () => answers[0]!(true));
+    expect(openBrowser.mock.calls).toEqual([
+      [tabs[2][1], { showTitle: false }],
+      [tabs[1][1], { showTitle: false }],
+    ]);
+  });
+
+  it('shows a tab’s name in a tooltip on a long press', () => {
+    render(<HomeScreen />);
+    expect(screen.queryByText('Transfer')).toBeNull();
+    fireEvent(tab('Transfer'), 'longPress');
+    expect(screen.getByText('Transfer')).toBeOnTheScreen();
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
+  });
+});

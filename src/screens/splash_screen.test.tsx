@@ -1,0 +1,65 @@
+import { act, fireEvent, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { pressSystemBack, renderApp, screen } from '../../test/render_app';
+
+function dotColors() {
+  return [...screen.queryAllByTestId(/^page-dot/, { includeHiddenElements: true })].map(
+    (dot) => StyleSheet.flatten(dot.props.style).backgroundColor,
+  );
+}
+
+function scrollCarouselTo(x: number) {
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.getByTestId('carousel'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 3, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
+describe('SplashScreen', () => {
+  it('starts on the first of three pages, its dot alone opaque', () => {
+    renderApp();
+    expect(dotColors()).toEqual(['#FFFFFF', '#FFFFFF80', '#FFFFFF80']);
+    expect(screen.getByText('Tavorin')).toBeOnTheScreen();
+    expect(screen.getByText('Automated Crypto Investments')).toBeOnTheScreen();
+  });
+
+  it('moves the dot at the halfway point of a drag, and back when the drag goes back', () => {
+    renderApp();
+    const { width } = Dimensions.get('window');
+    const steps: [number, string[]][] = [
+      [width * 0.49, ['#FFFFFF', '#FFFFFF80', '#FFFFFF80']],
+      [width * 0.5, ['#FFFFFF80', '#FFFFFF', '#FFFFFF80']],
+      [width * 0.3, ['#FFFFFF', '#FFFFFF80', '#FFFFFF80']],
+      [width * 2, ['#FFFFFF80', '#FFFFFF80', '#FFFFFF']],
+      [width * 2.4, ['#FFFFFF80', '#FFFFFF80', '#FFFFFF']],
+    ];
+    for (const [offset, colors] of steps) {
+      scrollCarouselTo(offset);
+      expect(dotColors()).toEqual(colors);
+    }
+  });
+
+  it('puts the title block at a fifth of the screen height, following size changes', () => {
+    renderApp();
+    const top = () => StyleSheet.flatten(screen.getByTestId('title-block').props.style).top;
+    expect(top()).toBeCloseTo(0.2 * Dimensions.get('window').height);
+    act(() => {
+      Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
+    });
+    expect(top()).toBeCloseTo(80);
+  });
+
+  it('hands over to the sign-in screen for good', async () => {
+    renderApp();
+    await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+    pressSystemBack();
+    expect(screen.queryByText('Tavorin')).toBeNull();
+  });
+});
