@@ -11,12 +11,16 @@ import { demoUser } from './stand_in_sites.mjs';
 
 export const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 
-/** Exports the web build whose site settings point at the preview's origin. */
+/**
+ * Exports the web build whose site settings point at the preview's origin.
+ * The bundler's cache is cleared: it can keep site settings inlined by an
+ * earlier build for another port.
+ */
 export function buildPreview({ port, outputDir }) {
   const origin = `http://127.0.0.1:${port}`;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: projectRoot,
       stdio: 'inherit',

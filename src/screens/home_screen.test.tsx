@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { runInThisContext } from 'node:vm';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HomeScreen } from './home_screen';
@@ -59,8 +60,8 @@ describe('HomeScreen', () => {
       const colors = ['#9E9E9E', '#9E9E9E', '#9E9E9E'];
       colors[index] = '#1A4F49';
       expect(iconColors()).toEqual(colors);
-      expect(screen.UNSAFE_getAllByType(Image)[index]!.props.source).toEqual(
-        require(`../../assets/icons/${icon}.png`),
+      expect(JSON.stringify(screen.UNSAFE_getAllByType(Image)[index]!.props.source)).toContain(
+        `assets/icons/${icon}.png`,
       );
       expect(canOpenURL).toHaveBeenCalledWith(address);
       expect(openBrowser).toHaveBeenCalledWith(address, { showTitle: false });
@@ -116,7 +117,7 @@ describe('HomeScreen', () => {
     // unhandled-rejection report is where an uncaught launcher failure lands.
     // The test runner's own listener (which would fail the test) steps aside
     // while these tests listen in its place.
-    const nodeProcess: NodeJS.Process = require('vm').runInThisContext('process');
+    const nodeProcess: NodeJS.Process = runInThisContext('process');
     const reported: unknown[] = [];
     const report = (reason: unknown) => reported.push(reason);
     let runnerListeners: NodeJS.UnhandledRejectionListener[] = [];

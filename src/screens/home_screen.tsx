@@ -60,7 +60,7 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.body}>
         <Text style={styles.bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>

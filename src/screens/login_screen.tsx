@@ -50,7 +50,7 @@ export function LoginScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <EmbeddedWebView
         ref={_controller}
         testID="sign-in-page"

@@ -73,7 +73,7 @@ export function SplashScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <FlatList
         ref={_pageController}
         testID="carousel"
@@ -86,6 +86,8 @@ export function SplashScreen() {
         initialNumToRender={1}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
+        // Lets a keyboard reach and scroll the pictures.
+        focusable
         onScroll={_onScroll}
         scrollEventThrottle={16}
         style={StyleSheet.absoluteFill}

@@ -1,0 +1,95 @@
+// Opens the preview in Debian's Chromium (or CHROMIUM_PATH) on a phone-sized
+// touch screen.
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+import { chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL || 'http://127.0.0.1:8731';
+export const phone = { width: 390, height: 844 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page on the app's first screen. */
+export async function openApp(browser, viewport = phone) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  return { context, page };
+}
+
+export const demoUser = process.env.PREVIEW_DEMO_USER || 'demo';
+export const demoPassword = process.env.PREVIEW_DEMO_PASSWORD || 'tavorin-demo';
+
+/** The sign-in page inside the app's web view. */
+export function signInFrame(page) {
+  return page.frameLocator('iframe[title="Sign in"]');
+}
+
+export async function signIn(page, password = demoPassword) {
+  const frame = signInFrame(page);
+  await frame.getByLabel('User name').fill(demoUser);
+  await frame.getByLabel('Password').fill(password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+const knownContrast = new Set(['Pellacore', 'Tavorin', 'Automated Crypto Investments']);
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * axe-core's WCAG 2.1 A and AA violations on the page, each with the texts of
+ * its nodes, less two contrast findings that are known and explained in the
+ * README: the title bar's black title on the brand colour (about 2.3:1, as
+ * the brand requires), and the carousel's white texts, which axe measures
+ * against the white screen behind the pictures because it cannot see the
+ * dimmed picture under them.
+ */
+export async function accessibilityViolations(page) {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const results = await globalThis.axe.run(document, {
+      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+      resultTypes: ['violations'],
+    });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map(
+        (node) => document.querySelector(node.target[0])?.textContent ?? node.html,
+      ),
+    }));
+  });
+  return violations
+    .map(({ id, nodes }) => ({
+      id,
+      nodes: nodes.filter((text) => !(id === 'color-contrast' && knownContrast.has(text))),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { accessibilityViolations, launchBrowser, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+// The dots' colours in page order, as the browser paints them.
+function dotColors(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="page-dot"]')].map(
+      (dot) => getComputedStyle(dot).backgroundColor,
+    ),
+  );
+}
+
+const opaque = 'rgb(255, 255, 255)';
+const half = 'rgba(255, 255, 255, 0.5)';
+
+// A finger on the screen: put down, moved in steps, lifted only when asked.
+async function touch(page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = null;
+  const send = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async down(x, y) {
+      at = { x, y };
+      await send('touchStart', x, y);
+    },
+    async moveTo(x, y) {
+      const steps = 12;
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', at.x + ((x - at.x) * i) / steps, at.y + ((y - at.y) * i) / steps);
+      }
+      at = { x, y };
+    },
+    async up() {
+      await send('touchEnd');
+    },
+  };
+}
+
+test('starts with the first dot opaque and the others half-transparent', async () => {
+  const { context, page } = await openApp(browser);
+  assert.deepEqual(await dotColors(page), [opaque, half, half]);
+  assert.ok(await page.getByText('Tavorin', { exact: true }).first().isVisible());
+  assert.ok(await page.getByText('Automated Crypto Investments').isVisible());
+  await context.close();
+});
+
+test('a drag past halfway moves the dot before it settles, and a drag back moves it back', async () => {
+  const { context, page } = await openApp(browser);
+  const finger = await touch(page);
+  await finger.down(350, 400);
+  await finger.moveTo(120, 400);
+  await page.waitForTimeout(100);
+  assert.deepEqual(await dotColors(page), [half, opaque, half]);
+  await finger.moveTo(300, 400);
+  await page.waitForTimeout(100);
+  assert.deepEqual(await dotColors(page), [opaque, half, half]);
+  await finger.up();
+  await context.close();
+});
+
+test('shows nothing beyond the third picture', async () => {
+  const { context, page } = await openApp(browser);
+  const finger = await touch(page);
+  for (let swipe = 0; swipe < 4; swipe++) {
+    await finger.down(370, 400);
+    await finger.moveTo(20, 400);
+    await finger.up();
+    await page.waitForTimeout(500);
+  }
+  assert.deepEqual(await dotColors(page), [half, half, opaque]);
+  const scroll = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="carousel"]');
+    return {
+      left: list.scrollLeft,
+      max: list.scrollWidth - list.clientWidth,
+      width: list.clientWidth,
+    };
+  });
+  assert.equal(scroll.max, scroll.width * 2);
+  assert.equal(scroll.left, scroll.max);
+  await context.close();
+});
+
+test('puts the title block at a fifth of the screen height, at two heights', async () => {
+  for (const height of [844, 640]) {
+    const { context, page } = await openApp(browser, { width: 390, height });
+    const top = await page
+      .getByTestId('title-block')
+      .evaluate((block) => block.getBoundingClientRect().top);
+    assert.equal(Math.round(top), Math.round(0.2 * height));
+    await context.close();
+  }
+});
+
+test('Login leads on for good: the browser back does not return', async () => {
+  const { context, page } = await openApp(browser);
+  assert.deepEqual(await accessibilityViolations(page), []);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('iframe[title="Sign in"]').waitFor();
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+  await context.close();
+});

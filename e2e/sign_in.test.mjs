@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  accessibilityViolations,
+  launchBrowser,
+  openApp,
+  signIn,
+  signInFrame,
+} from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function openSignIn() {
+  const opened = await openApp(browser);
+  await opened.page.getByRole('button', { name: 'Login' }).click();
+  await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
+  return opened;
+}
+
+const spinner = (page) => page.getByLabel('Loading');
+const onAccountHome = (page) => page.getByRole('tab', { name: 'Deposit' }).isVisible();
+
+test('shows the spinner over the page while a page loads', async () => {
+  const { context, page } = await openSignIn();
+  await spinner(page).waitFor({ state: 'detached' });
+  assert.deepEqual(await accessibilityViolations(page), []);
+  await signInFrame(page).getByRole('link', { name: 'Slow page' }).click();
+  await spinner(page).waitFor();
+  await signInFrame(page).getByRole('heading', { name: 'Slow page' }).waitFor();
+  await spinner(page).waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('a wrong password stays on the sign-in page with its error', async () => {
+  const { context, page } = await openSignIn();
+  await signIn(page, 'not-the-password');
+  await signInFrame(page).getByRole('alert').waitFor();
+  assert.equal(await onAccountHome(page), false);
+  await context.close();
+});
+
+test.describe('pages that do not end the sign-in', () => {
+  test('the marker in capitals is loaded like any page', async () => {
+    const { context, page } = await openSignIn();
+    await signInFrame(page).getByRole('link', { name: 'SUCCESS stories' }).click();
+    await signInFrame(page).getByRole('heading', { name: 'Help: SUCCESS stories' }).waitFor();
+    assert.equal(await onAccountHome(page), false);
+    await context.close();
+  });
+
+  test('the marker on another origin hands nothing over', async () => {
+    const { context, page } = await openSignIn();
+    await signInFrame(page).getByRole('link', { name: 'Partner offer' }).click();
+    await page.waitForTimeout(1000);
+    assert.equal(await onAccountHome(page), false);
+    await context.close();
+  });
+
+  test('an embedded frame that goes to a success address hands nothing over', async () => {
+    const { context, page } = await openSignIn();
+    await signInFrame(page).getByRole('link', { name: 'Embedded frame' }).click();
+    await signInFrame(page)
+      .frameLocator('iframe[title="Embedded"]')
+      .getByText('Frame done')
+      .waitFor();
+    assert.equal(await onAccountHome(page), false);
+    await context.close();
+  });
+});
+
+test('the right password reaches the account home, for good', async () => {
+  const { context, page } = await openSignIn();
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Deposit' }).waitFor();
+  assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(300);
+  assert.ok(await onAccountHome(page));
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+  await context.close();
+});
