@@ -113,6 +113,8 @@ for (const seed of [0, 1, 2]) {
 writePng('assets/icon.png', markSvg({ background: brand, bars: '#FFFFFF', scale: 0.9 }), 1024);
 writePng('assets/favicon.png', markSvg({ background: brand, bars: '#FFFFFF', scale: 0.9 }), 48);
 writePng('assets/splash-icon.png', markSvg({ bars: '#FFFFFF' }), 512);
+// The web preview's launch screen shows the same mark before the app starts.
+writePng('public/launch-mark.png', markSvg({ bars: '#FFFFFF' }), 320);
 // Adaptive icons are cropped to a circle or squircle: keep the mark inside the
 // middle two thirds.
 writePng('assets/android-icon-foreground.png', markSvg({ bars: '#FFFFFF', scale: 0.62 }), 512);
