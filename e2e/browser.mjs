@@ -60,6 +60,22 @@ export async function signIn(page, password = demoPassword) {
   await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** The app on its sign-in screen, the stand-in's page loaded. */
+export async function openSignIn(browser) {
+  const opened = await openApp(browser);
+  await opened.page.getByRole('button', { name: 'Login' }).click();
+  await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
+  return opened;
+}
+
+/** The app on its account home, signed in with the demo credentials. */
+export async function openAccountHome(browser) {
+  const opened = await openSignIn(browser);
+  await signIn(opened.page);
+  await opened.page.getByRole('tab', { name: 'Deposit' }).waitFor();
+  return opened;
+}
+
 const knownContrast = new Set(['Pellacore', 'Tavorin', 'Automated Crypto Investments']);
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  accessibilityViolations,
-  launchBrowser,
-  openApp,
-  signIn,
-  signInFrame,
-} from './browser.mjs';
+import { accessibilityViolations, launchBrowser, openAccountHome } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,17 +9,8 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function openAccountHome() {
-  const opened = await openApp(browser);
-  await opened.page.getByRole('button', { name: 'Login' }).click();
-  await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
-  await signIn(opened.page);
-  await opened.page.getByRole('tab', { name: 'Deposit' }).waitFor();
-  return opened;
-}
-
 test('starts on Deposit with nothing opened', async () => {
-  const { context, page } = await openAccountHome();
+  const { context, page } = await openAccountHome(browser);
   assert.equal(
     await page.getByRole('tab', { name: 'Deposit' }).getAttribute('aria-selected'),
     'true',
@@ -38,7 +23,7 @@ test('starts on Deposit with nothing opened', async () => {
 });
 
 test('a tap on Withdrawal shows it and opens its account page in a new window', async () => {
-  const { context, page } = await openAccountHome();
+  const { context, page } = await openAccountHome(browser);
   const popup = context.waitForEvent('page');
   await page.getByRole('tab', { name: 'Withdrawal' }).click();
   const opened = await popup;
@@ -56,7 +41,7 @@ test('a tap on Withdrawal shows it and opens its account page in a new window', 
 });
 
 test('a long press on a tab shows its tooltip', async () => {
-  const { context, page } = await openAccountHome();
+  const { context, page } = await openAccountHome(browser);
   const transfer = page.getByRole('tab', { name: 'Transfer' });
   const box = await transfer.boundingBox();
   const cdp = await context.newCDPSession(page);

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   accessibilityViolations,
   launchBrowser,
-  openApp,
+  openSignIn,
   signIn,
   signInFrame,
 } from './browser.mjs';
@@ -15,18 +15,11 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function openSignIn() {
-  const opened = await openApp(browser);
-  await opened.page.getByRole('button', { name: 'Login' }).click();
-  await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
-  return opened;
-}
-
 const spinner = (page) => page.getByLabel('Loading');
 const onAccountHome = (page) => page.getByRole('tab', { name: 'Deposit' }).isVisible();
 
 test('shows the spinner over the page while a page loads', async () => {
-  const { context, page } = await openSignIn();
+  const { context, page } = await openSignIn(browser);
   await spinner(page).waitFor({ state: 'detached' });
   assert.deepEqual(await accessibilityViolations(page), []);
   await signInFrame(page).getByRole('link', { name: 'Slow page' }).click();
@@ -37,7 +30,7 @@ test('shows the spinner over the page while a page loads', async () => {
 });
 
 test('a wrong password stays on the sign-in page with its error', async () => {
-  const { context, page } = await openSignIn();
+  const { context, page } = await openSignIn(browser);
   await signIn(page, 'not-the-password');
   await signInFrame(page).getByRole('alert').waitFor();
   assert.equal(await onAccountHome(page), false);
@@ -46,7 +39,7 @@ test('a wrong password stays on the sign-in page with its error', async () => {
 
 test.describe('pages that do not end the sign-in', () => {
   test('the marker in capitals is loaded like any page', async () => {
-    const { context, page } = await openSignIn();
+    const { context, page } = await openSignIn(browser);
     await signInFrame(page).getByRole('link', { name: 'SUCCESS stories' }).click();
     await signInFrame(page).getByRole('heading', { name: 'Help: SUCCESS stories' }).waitFor();
     assert.equal(await onAccountHome(page), false);
@@ -54,7 +47,7 @@ test.describe('pages that do not end the sign-in', () => {
   });
 
   test('the marker on another origin hands nothing over', async () => {
-    const { context, page } = await openSignIn();
+    const { context, page } = await openSignIn(browser);
     await signInFrame(page).getByRole('link', { name: 'Partner offer' }).click();
     await page.waitForTimeout(1000);
     assert.equal(await onAccountHome(page), false);
@@ -62,7 +55,7 @@ test.describe('pages that do not end the sign-in', () => {
   });
 
   test('an embedded frame that goes to a success address hands nothing over', async () => {
-    const { context, page } = await openSignIn();
+    const { context, page } = await openSignIn(browser);
     await signInFrame(page).getByRole('link', { name: 'Embedded frame' }).click();
     await signInFrame(page)
       .frameLocator('iframe[title="Embedded"]')
@@ -74,7 +67,7 @@ test.describe('pages that do not end the sign-in', () => {
 });
 
 test('the right password reaches the account home, for good', async () => {
-  const { context, page } = await openSignIn();
+  const { context, page } = await openSignIn(browser);
   await signIn(page);
   await page.getByRole('tab', { name: 'Deposit' }).waitFor();
   assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
