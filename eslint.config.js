@@ -7,6 +7,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', '.bench-cache/**', 'android/**', 'ios/**'],
   },
 ]);

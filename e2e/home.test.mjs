@@ -18,6 +18,8 @@ test('starts on Deposit with nothing opened', async () => {
   assert.ok(await page.getByRole('main').getByText('Deposit').isVisible());
   assert.ok(await page.getByText('Pellacore').isVisible());
   assert.equal(context.pages().length, 1);
+  // Keyboard and screen reader start on the new screen.
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Deposit');
   assert.deepEqual(await accessibilityViolations(page), []);
   await context.close();
 });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { IconTabBar } from '../components/icon_tab_bar';
+import { useFocusOnArrival } from '../components/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
 import { brandColor, colorRoles, unselectedTabColor } from '../theme';
@@ -50,6 +51,8 @@ async function _launchURL(address: string): Promise<void> {
 export function HomeScreen() {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_tabBodies] = useState(() => accountTabs.map((tab) => tab.body));
+  const body = useRef<View>(null);
+  useFocusOnArrival(body);
 
   // Every tap opens its page, the selected tab's included; the selection
   // changes first and never waits for the launcher.
@@ -61,7 +64,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} role="main">
-      <View style={styles.body}>
+      <View ref={body} style={styles.body} tabIndex={-1}>
         <Text style={styles.bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>
       <IconTabBar

@@ -1,7 +1,7 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { pressSystemBack, renderApp } from '../../test/render_app';
@@ -116,10 +116,15 @@ describe('LoginScreen', () => {
   });
 
   it('ends on the account home, which the back action cannot leave for the sign-in', async () => {
+    const accessibilityEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    const focusMoves = () => accessibilityEvents.mock.calls.filter(([, type]) => type === 'focus');
     renderApp();
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // Each arriving screen takes the screen reader's focus.
+    expect(focusMoves()).toHaveLength(1);
     signInWebView().requestNavigation(success);
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
+    expect(focusMoves()).toHaveLength(2);
     pressSystemBack();
     expect(screen.queryByTestId('sign-in-page')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();

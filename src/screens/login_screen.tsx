@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 
+import { useFocusOnArrival } from '../components/use_focus_on_arrival';
 import { EmbeddedWebView } from '../platform/embedded_web_view';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
 import { endsSignIn } from '../sign_in_decision';
@@ -20,6 +21,8 @@ export function LoginScreen() {
   // from a discarded screen.
   const discarded = useRef(false);
   const handedOver = useRef(false);
+  const screenRoot = useRef<View>(null);
+  useFocusOnArrival(screenRoot);
 
   useEffect(() => {
     // The page was asked for by the first render; the cache is cleared after.
@@ -50,7 +53,7 @@ export function LoginScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
+    <View ref={screenRoot} style={styles.screen} role="main" aria-label="Sign in" tabIndex={-1}>
       <EmbeddedWebView
         ref={_controller}
         testID="sign-in-page"
