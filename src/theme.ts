@@ -40,6 +40,14 @@ export const colorRoles = {
   onBackground: palette.white,
 } as const;
 
+/** Material 3 body text, the default text style of the screens. */
+export const bodyText = {
+  color: colorRoles.onSurface,
+  fontSize: 14,
+  lineHeight: 20,
+  letterSpacing: 0.25,
+} as const;
+
 /** Icons of the tabs that are not selected. */
 export const unselectedTabColor = palette.grey500;
 

@@ -5,7 +5,7 @@ import { IconTabBar } from '../components/icon_tab_bar';
 import { useFocusOnArrival } from '../components/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
-import { brandColor, colorRoles, unselectedTabColor } from '../theme';
+import { bodyText, brandColor, colorRoles, unselectedTabColor } from '../theme';
 
 type AccountTab = {
   /** Its Material Design icon, drawn from assets/icons. */
@@ -65,7 +65,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} role="main">
       <View ref={body} style={styles.body} tabIndex={-1}>
-        <Text style={styles.bodyText}>{_tabBodies[_selectedIndex]}</Text>
+        <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>
       <IconTabBar
         tabs={accountTabs}
@@ -81,5 +81,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorRoles.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bodyText: { color: colorRoles.onSurface, fontSize: 14 },
 });
