@@ -63,6 +63,7 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
             onPressOut={() => tooltipIndex === index && hideTooltipLater()}
             onHoverIn={() => showTooltip(index)}
             onHoverOut={hideTooltip}
+            android_ripple={ripple}
             style={styles.tab}
           >
             <Image
@@ -83,6 +84,9 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
     </View>
   );
 }
+
+// Material's unbounded ink splash, in the light theme's splash colour.
+const ripple = { color: '#C8C8C866', borderless: true };
 
 const styles = StyleSheet.create({
   bar: {

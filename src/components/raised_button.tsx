@@ -11,6 +11,8 @@ type Props = {
 };
 
 const restingElevation = 8;
+// The ink splash of a press, in the pressed highlight's colour.
+const ripple = { color: withOpacity(colorRoles.primary, 10) };
 const shadowColor = withOpacity('#000000', 40);
 
 /**
@@ -31,6 +33,7 @@ function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      android_ripple={ripple}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor },
