@@ -93,6 +93,27 @@ test('shows nothing beyond the third picture', async () => {
   await context.close();
 });
 
+test('keeps its page through a rotation, with pages re-sized to the new width', async () => {
+  const { context, page } = await openApp(browser);
+  const finger = await touch(page);
+  await finger.down(370, 400);
+  await finger.moveTo(20, 400);
+  await finger.up();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await dotColors(page), [half, opaque, half]);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.waitForTimeout(500);
+  assert.deepEqual(await dotColors(page), [half, opaque, half]);
+  const scroll = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="carousel"]');
+    return { left: list.scrollLeft, width: list.clientWidth };
+  });
+  assert.equal(scroll.width, 844);
+  assert.equal(scroll.left, 844);
+  await context.close();
+});
+
 test('puts the title block at a fifth of the screen height, at two heights', async () => {
   for (const height of [844, 640]) {
     const { context, page } = await openApp(browser, { width: 390, height });
