@@ -35,10 +35,11 @@ async function touch(page) {
       at = { x, y };
       await send('touchStart', x, y);
     },
-    async moveTo(x, y) {
+    async moveTo(x, y, pauseMs = 0) {
       const steps = 12;
       for (let i = 1; i <= steps; i++) {
         await send('touchMove', at.x + ((x - at.x) * i) / steps, at.y + ((y - at.y) * i) / steps);
+        if (pauseMs) await page.waitForTimeout(pauseMs);
       }
       at = { x, y };
     },
@@ -46,6 +47,33 @@ async function touch(page) {
       await send('touchEnd');
     },
   };
+}
+
+// A whole swipe to the next picture, at an unhurried pace so that the
+// browser does not fling past it, left until the pager stands still.
+async function swipeLeft(page, finger) {
+  await finger.down(370, 400);
+  await finger.moveTo(20, 400, 30);
+  await finger.up();
+  let last = null;
+  for (let still = 0; still < 3;) {
+    await page.waitForTimeout(100);
+    const { left } = await carouselScroll(page);
+    still = left === last ? still + 1 : 0;
+    last = left;
+  }
+}
+
+// Where the pager stands, in CSS pixels.
+function carouselScroll(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="carousel"]');
+    return {
+      left: list.scrollLeft,
+      max: list.scrollWidth - list.clientWidth,
+      width: list.clientWidth,
+    };
+  });
 }
 
 test('starts with the first dot opaque and the others half-transparent', async () => {
@@ -73,21 +101,9 @@ test('a drag past halfway moves the dot before it settles, and a drag back moves
 test('shows nothing beyond the third picture', async () => {
   const { context, page } = await openApp(browser);
   const finger = await touch(page);
-  for (let swipe = 0; swipe < 4; swipe++) {
-    await finger.down(370, 400);
-    await finger.moveTo(20, 400);
-    await finger.up();
-    await page.waitForTimeout(500);
-  }
+  for (let swipe = 0; swipe < 4; swipe++) await swipeLeft(page, finger);
   assert.deepEqual(await dotColors(page), [half, half, opaque]);
-  const scroll = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="carousel"]');
-    return {
-      left: list.scrollLeft,
-      max: list.scrollWidth - list.clientWidth,
-      width: list.clientWidth,
-    };
-  });
+  const scroll = await carouselScroll(page);
   assert.equal(scroll.max, scroll.width * 2);
   assert.equal(scroll.left, scroll.max);
   await context.close();
@@ -95,20 +111,13 @@ test('shows nothing beyond the third picture', async () => {
 
 test('keeps its page through a rotation, with pages re-sized to the new width', async () => {
   const { context, page } = await openApp(browser);
-  const finger = await touch(page);
-  await finger.down(370, 400);
-  await finger.moveTo(20, 400);
-  await finger.up();
-  await page.waitForTimeout(500);
+  await swipeLeft(page, await touch(page));
   assert.deepEqual(await dotColors(page), [half, opaque, half]);
 
   await page.setViewportSize({ width: 844, height: 390 });
   await page.waitForTimeout(500);
   assert.deepEqual(await dotColors(page), [half, opaque, half]);
-  const scroll = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="carousel"]');
-    return { left: list.scrollLeft, width: list.clientWidth };
-  });
+  const scroll = await carouselScroll(page);
   assert.equal(scroll.width, 844);
   assert.equal(scroll.left, 844);
   await context.close();
