@@ -25,7 +25,11 @@ const RootStack = createNativeStackNavigator({
         title: 'Pellacore',
         headerBackVisible: false,
         headerTintColor: colorRoles.onSurface,
+        // Material 3: a flat top app bar, its title in Title Large, and light
+        // status-bar icons over its dark background.
         headerShadowVisible: false,
+        headerTitleStyle: { fontSize: 22, fontWeight: '400' },
+        statusBarStyle: 'light',
       },
     },
   },

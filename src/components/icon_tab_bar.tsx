@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  // A Material tooltip: grey 700 at 90 %, white text, above the tab since
-  // nothing fits below a bottom bar.
+  // A Material tooltip: grey 700 at 90 %, white text, 24 from the tab's
+  // centre, above it since nothing fits below a bottom bar.
   tooltip: {
     position: 'absolute',
-    bottom: 56 + 8,
+    bottom: 56 / 2 + 24,
     minHeight: 32,
     paddingHorizontal: 16,
     justifyContent: 'center',
