@@ -16,7 +16,7 @@ type AccountTab = {
 };
 
 /** The tabs in bar order; a row's position is the tab's index everywhere. */
-export const accountTabs: readonly AccountTab[] = [
+const accountTabs: readonly AccountTab[] = [
   {
     icon: require('../../assets/icons/account_balance.png'),
     tooltip: 'Deposit',
