@@ -56,6 +56,8 @@ describe('LoginScreen', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       messagingEnabled: false,
+      allowsFullscreenVideo: true,
+      geolocationEnabled: false,
     });
     expect(props.injectedJavaScriptObject).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();

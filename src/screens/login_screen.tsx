@@ -71,6 +71,9 @@ export function LoginScreen() {
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         allowsFullscreenVideo
+        // The page gets no camera, microphone or location.
+        mediaCapturePermissionGrantType="deny"
+        geolocationEnabled={false}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
