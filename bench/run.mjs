@@ -44,7 +44,7 @@ function prepareBlank() {
   const packed = execFileSync('npm', ['pack', template, '--pack-destination', cache], {
     encoding: 'utf8',
   }).trim();
-  execFileSync('tar', ['xzf', join(cache, packed.split('\n').pop()), '-C', cache]);
+  // The tarball unpacks into package/; clear one left by an interrupted run.
   rmSync(join(cache, 'package'), { recursive: true, force: true });
   execFileSync('tar', ['xzf', join(cache, packed.split('\n').pop()), '-C', cache]);
   execFileSync('mv', [join(cache, 'package'), blank]);
