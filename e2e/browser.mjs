@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 
+import { demoPassword, demoUser } from '../preview/stand_in_sites.mjs';
+
 export const baseUrl = process.env.E2E_BASE_URL || 'http://127.0.0.1:8731';
 export const phone = { width: 390, height: 844 };
 
@@ -44,9 +46,6 @@ export async function openApp(browser, viewport = phone) {
   await page.getByRole('button', { name: 'Login' }).waitFor();
   return { context, page };
 }
-
-export const demoUser = process.env.PREVIEW_DEMO_USER || 'demo';
-export const demoPassword = process.env.PREVIEW_DEMO_PASSWORD || 'tavorin-demo';
 
 /** The sign-in page inside the app's web view. */
 export function signInFrame(page) {
