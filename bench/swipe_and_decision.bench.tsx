@@ -1,12 +1,13 @@
 // Measured by `npm run bench`, not part of the test suite: how much of the
 // carousel re-renders while a drag crosses pages, and how long the sign-in
 // decision takes. Writes its figures as JSON to BENCH_OUT.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import { SplashScreen } from '../src/screens/splash_screen';
+import { scrollCarouselTo } from '../test/carousel';
 import { endsSignIn } from '../src/sign_in_decision';
 
 const renders = { pages: 0, title: 0, dots: 0, button: 0 };
@@ -44,25 +45,17 @@ test('bench', () => {
     </Profiler>,
   );
   const { width } = Dimensions.get('window');
-  const scroll = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('carousel'), {
-      nativeEvent: {
-        contentOffset: { x, y: 0 },
-        contentSize: { width: width * 3, height: 800 },
-        layoutMeasurement: { width, height: 800 },
-      },
-    });
 
   // A drag from the first page to the second in small steps: one crossing.
   const steps = 20;
   Object.assign(renders, { pages: 0, title: 0, dots: 0, button: 0 });
   commits = 0;
-  for (let i = 1; i <= steps; i++) act(() => scroll((width * i) / steps));
+  for (let i = 1; i <= steps; i++) act(() => scrollCarouselTo((width * i) / steps));
   const crossing = { ...renders, commits, scrollEvents: steps };
 
   Object.assign(renders, { pages: 0, title: 0, dots: 0, button: 0 });
   commits = 0;
-  for (let i = 1; i <= steps; i++) act(() => scroll(width + (width * 0.4 * i) / steps));
+  for (let i = 1; i <= steps; i++) act(() => scrollCarouselTo(width + (width * 0.4 * i) / steps));
   const noCrossing = { ...renders, commits, scrollEvents: steps };
 
   const sites = ['https://login.tavorin.com', 'https://account.tavorin.com'];

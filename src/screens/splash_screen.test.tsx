@@ -1,23 +1,13 @@
-import { act, fireEvent, userEvent } from '@testing-library/react-native';
+import { act, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { scrollCarouselTo } from '../../test/carousel';
 import { pressSystemBack, renderApp, screen } from '../../test/render_app';
 
 function dotColors() {
   return [...screen.queryAllByTestId(/^page-dot/, { includeHiddenElements: true })].map(
     (dot) => StyleSheet.flatten(dot.props.style).backgroundColor,
   );
-}
-
-function scrollCarouselTo(x: number) {
-  const { width } = Dimensions.get('window');
-  fireEvent.scroll(screen.getByTestId('carousel'), {
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      contentSize: { width: width * 3, height: 800 },
-      layoutMeasurement: { width, height: 800 },
-    },
-  });
 }
 
 describe('SplashScreen', () => {
