@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { signInPageAddress } from '../src/settings';
+
 /**
  * The sign-in screen's web view as the native side sees it: the host
  * component that react-native-webview renders, driven through the library's
@@ -25,10 +27,10 @@ export function signInWebView() {
       expect(answer.mock.calls[0]![1]).toBe(lock);
       return answer.mock.calls[0]![0] as boolean;
     },
-    pageStarted(url = 'https://login.tavorin.com/user/login') {
+    pageStarted(url = signInPageAddress) {
       act(() => props.onLoadingStart({ nativeEvent: { url } }));
     },
-    pageFinished(url = 'https://login.tavorin.com/user/login') {
+    pageFinished(url = signInPageAddress) {
       act(() => props.onLoadingFinish({ nativeEvent: { url } }));
     },
   };
