@@ -1,5 +1,4 @@
-// Opens the preview in Debian's Chromium (or CHROMIUM_PATH) on a phone-sized
-// touch screen.
+// Opens the preview in Chromium on a phone-sized touch screen.
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -10,7 +9,16 @@ import { demoPassword, demoUser } from '../preview/stand_in_sites.mjs';
 export const baseUrl = process.env.E2E_BASE_URL || 'http://127.0.0.1:8731';
 export const phone = { width: 390, height: 844 };
 
-function chromiumPath() {
+const flags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function systemChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -19,23 +27,23 @@ function chromiumPath() {
       // not on PATH under this name
     }
   }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  return undefined;
+}
+
+// The system's Chromium when there is one; otherwise the build that the
+// @sparticuz/chromium dev dependency carries (Linux x64 only).
+async function chromiumPath() {
+  const system = systemChromium();
+  if (system) return system;
+  if (process.platform !== 'linux' || process.arch !== 'x64') {
+    throw new Error('No Chromium found: install one, or set CHROMIUM_PATH to its executable.');
+  }
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: await chromiumPath(), args: flags });
 }
 
 /** A fresh phone-sized page on the app's first screen. */

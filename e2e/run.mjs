@@ -7,9 +7,21 @@ import { resolve } from 'node:path';
 
 import { startPreviewServer } from '../preview/server.mjs';
 import { buildPreview, projectRoot } from '../preview/run.mjs';
+import { launchBrowser } from './browser.mjs';
 
 const port = Number(process.env.E2E_PORT || 8731);
 const outputDir = resolve(projectRoot, 'dist/e2e');
+
+// One clear line, before the build, rather than one stack trace per test.
+try {
+  await (await launchBrowser()).close();
+} catch (error) {
+  const reason = String(error.message).split('\n')[0];
+  console.error(
+    `Browser tests: no Chromium could start (${reason}). Install one (apt-get install chromium) or set CHROMIUM_PATH.`,
+  );
+  process.exit(1);
+}
 
 if (!process.env.E2E_SKIP_BUILD) buildPreview({ port, outputDir });
 const server = await startPreviewServer({ root: outputDir, port });

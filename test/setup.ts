@@ -19,3 +19,13 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   ...jest.requireActual('react-native/Libraries/Components/View/ViewNativeComponent'),
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
+
+// The web view's native commands (clearCache, loadUrl, ...) have no native
+// view to go to under the test renderer; record them instead.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
+  const Commands = Object.fromEntries(
+    Object.keys(actual.Commands).map((name) => [name, jest.fn()]),
+  );
+  return { ...actual, __esModule: true, Commands };
+});

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance, Platform } from 'react-native';
 
 /**
  * Moves the screen reader's focus to `target` when a screen arrives, so that
@@ -7,7 +7,7 @@ import { AccessibilityInfo, Platform, type View } from 'react-native';
  * left off. On the web, keyboard focus moves there (the target needs
  * tabIndex -1).
  */
-export function useFocusOnArrival(target: RefObject<View | null>) {
+export function useFocusOnArrival(target: RefObject<HostInstance | null>) {
   useEffect(() => {
     const node = target.current;
     if (!node) return;

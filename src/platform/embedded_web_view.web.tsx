@@ -8,12 +8,12 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
+import type { EmbeddedWebViewHandle } from './embedded_web_view';
+
 type Props = Pick<
   WebViewProps,
   'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest' | 'testID'
 > & { source: { uri: string } };
-
-type Handle = { clearCache: (includeDiskFiles: boolean) => void };
 
 // The parts of the Navigation API used here; TypeScript's DOM types lack it.
 type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
@@ -35,65 +35,67 @@ function nativeEvent(url: string) {
   };
 }
 
-export const EmbeddedWebView = forwardRef<Handle, Props>(function EmbeddedWebView(props, ref) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  // Handlers change identity on every render; the listeners read the latest.
-  const handlers = useRef(props);
-  useEffect(() => {
-    handlers.current = props;
-  });
+export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
+  function EmbeddedWebView(props, ref) {
+    const frame = useRef<HTMLIFrameElement>(null);
+    // Handlers change identity on every render; the listeners read the latest.
+    const handlers = useRef(props);
+    useEffect(() => {
+      handlers.current = props;
+    });
 
-  // The browser's cache belongs to the whole preview, not to this frame.
-  useImperativeHandle(ref, () => ({ clearCache: () => {} }), []);
+    // The browser's cache belongs to the whole preview, not to this frame.
+    useImperativeHandle(ref, () => ({ clearCache: () => {} }), []);
 
-  const address = props.source.uri;
-  useEffect(() => {
-    const iframe = frame.current;
-    if (!iframe) return;
-    let approved = address;
+    const address = props.source.uri;
+    useEffect(() => {
+      const iframe = frame.current;
+      if (!iframe) return;
+      let approved = address;
 
-    const allows = (url: string) =>
-      handlers.current.onShouldStartLoadWithRequest?.(nativeEvent(url).nativeEvent) ?? true;
-    const started = (url: string) => handlers.current.onLoadStart?.(nativeEvent(url) as never);
+      const allows = (url: string) =>
+        handlers.current.onShouldStartLoadWithRequest?.(nativeEvent(url).nativeEvent) ?? true;
+      const started = (url: string) => handlers.current.onLoadStart?.(nativeEvent(url) as never);
 
-    const onNavigate = (event: Event) => {
-      const { destination } = event as NavigateEvent;
-      if (destination.sameDocument) return;
-      if (!allows(destination.url)) {
-        event.preventDefault();
-        return;
-      }
-      approved = destination.url;
-      started(destination.url);
-    };
+      const onNavigate = (event: Event) => {
+        const { destination } = event as NavigateEvent;
+        if (destination.sameDocument) return;
+        if (!allows(destination.url)) {
+          event.preventDefault();
+          return;
+        }
+        approved = destination.url;
+        started(destination.url);
+      };
 
-    const onLoad = () => {
-      const view = iframe.contentWindow as FrameWindow | null;
-      let url: string | undefined;
-      try {
-        url = view?.location.href;
-      } catch {
-        // Another origin: nothing of it can be seen.
-      }
-      if (url !== undefined && url !== 'about:blank') {
-        view?.navigation?.addEventListener('navigate', onNavigate);
-        if (url !== approved) allows(url);
-      }
-      handlers.current.onLoadEnd?.(nativeEvent(url ?? approved) as never);
-    };
+      const onLoad = () => {
+        const view = iframe.contentWindow as FrameWindow | null;
+        let url: string | undefined;
+        try {
+          url = view?.location.href;
+        } catch {
+          // Another origin: nothing of it can be seen.
+        }
+        if (url !== undefined && url !== 'about:blank') {
+          view?.navigation?.addEventListener('navigate', onNavigate);
+          if (url !== approved) allows(url);
+        }
+        handlers.current.onLoadEnd?.(nativeEvent(url ?? approved) as never);
+      };
 
-    iframe.addEventListener('load', onLoad);
-    started(address);
-    iframe.src = address;
-    return () => iframe.removeEventListener('load', onLoad);
-  }, [address]);
+      iframe.addEventListener('load', onLoad);
+      started(address);
+      iframe.src = address;
+      return () => iframe.removeEventListener('load', onLoad);
+    }, [address]);
 
-  return createElement('iframe', {
-    ref: frame,
-    title: 'Sign in',
-    'data-testid': props.testID,
-    style: frameStyle,
-  });
-});
+    return createElement('iframe', {
+      ref: frame,
+      title: 'Sign in',
+      'data-testid': props.testID,
+      style: frameStyle,
+    });
+  },
+);
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { IconTabBar } from '../components/icon_tab_bar';
 import { useFocusOnArrival } from '../components/use_focus_on_arrival';
@@ -51,7 +51,7 @@ async function _launchURL(address: string): Promise<void> {
 export function HomeScreen() {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_tabBodies] = useState(() => accountTabs.map((tab) => tab.body));
-  const body = useRef<View>(null);
+  const body = useRef<HostInstance>(null);
   useFocusOnArrival(body);
 
   // Every tap opens its page, the selected tab's included; the selection

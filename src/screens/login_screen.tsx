@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { WebView, WebViewNavigation } from 'react-native-webview';
+import { ActivityIndicator, type HostInstance, StyleSheet, View } from 'react-native';
+import type { WebViewNavigation } from 'react-native-webview';
 
 import { useFocusOnArrival } from '../components/use_focus_on_arrival';
-import { EmbeddedWebView } from '../platform/embedded_web_view';
+import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
 import { endsSignIn } from '../sign_in_decision';
 import { brandColor, colorRoles } from '../theme';
@@ -14,14 +14,14 @@ const signInPage = { uri: signInPageAddress, method: 'GET' } as const;
 
 export function LoginScreen() {
   const navigation = useNavigation();
-  const _controller = useRef<WebView>(null);
+  const _controller = useRef<EmbeddedWebViewHandle>(null);
   const [_isLoading, setIsLoading] = useState(true);
   // Web view reports can still arrive after the screen is gone, and a page can
   // ask for several success addresses in one tick: hand over once, and never
   // from a discarded screen.
   const discarded = useRef(false);
   const handedOver = useRef(false);
-  const screenRoot = useRef<View>(null);
+  const screenRoot = useRef<HostInstance>(null);
   useFocusOnArrival(screenRoot);
 
   useEffect(() => {
