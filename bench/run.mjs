@@ -1,5 +1,5 @@
-// npm run bench: this app against the blank Expo SDK 57 TypeScript template,
-// measured in the same run by the same commands. Prints a table and whether
+// npm run bench: this app against a blank Expo app on the same SDK, made from
+// the blank TypeScript template, measured in the same run by the same commands. Prints a table and whether
 // each target holds; exits non-zero when one does not. With CI set, the
 // timing rows are skipped (the size, render and picture rows never are).
 // `npm run bench -- --readme` also writes the table into README.md.
@@ -23,7 +23,10 @@ import { startPreviewServer } from '../preview/server.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const cache = join(root, '.bench-cache');
-const template = 'expo-template-blank-typescript@57.0.28';
+const template = 'expo-template-blank-typescript@58.0.2';
+const expoVersion = JSON.parse(
+  readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'),
+).version;
 const blank = join(cache, 'blank');
 const skipTiming = Boolean(process.env.CI);
 const slides = ['slide1', 'slide2', 'slide3'];
@@ -37,8 +40,13 @@ function run(command, args, cwd, env = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')}:\n${result.stderr}`);
 }
 
+// The template's App.tsx and index.ts on a fresh install of this app's expo:
+// the template's own package.json names a react-native release candidate
+// that the registry does not serve.
 function prepareBlank() {
-  if (existsSync(join(blank, 'node_modules/expo'))) return;
+  const marker = join(blank, 'node_modules/expo/package.json');
+  if (existsSync(marker) && JSON.parse(readFileSync(marker, 'utf8')).version === expoVersion)
+    return;
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
   const packed = execFileSync('npm', ['pack', template, '--pack-destination', cache], {
@@ -48,8 +56,25 @@ function prepareBlank() {
   rmSync(join(cache, 'package'), { recursive: true, force: true });
   execFileSync('tar', ['xzf', join(cache, packed.split('\n').pop()), '-C', cache]);
   execFileSync('mv', [join(cache, 'package'), blank]);
+  const manifest = JSON.parse(readFileSync(join(blank, 'package.json'), 'utf8'));
+  manifest.dependencies = { expo: expoVersion };
+  manifest.devDependencies = {};
+  writeFileSync(join(blank, 'package.json'), JSON.stringify(manifest, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund'], blank);
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], blank);
+  run(
+    'npx',
+    [
+      'expo',
+      'install',
+      'react',
+      'react-native',
+      'expo-status-bar',
+      'react-dom',
+      'react-native-web',
+      '@expo/metro-runtime',
+    ],
+    blank,
+  );
 }
 
 function exportApp(dir, platform, out) {
@@ -232,7 +257,7 @@ for (const p of pictures()) {
 
 const date = new Date().toISOString().slice(0, 10);
 const table = [
-  `Measured ${date}${skipTiming ? ' (timing rows skipped)' : ''}; reference: the blank ${template}.`,
+  `Measured ${date}${skipTiming ? ' (timing rows skipped)' : ''}; reference: ${template}'s App.tsx on expo ${expoVersion}.`,
   '',
   '| Figure | This app | Blank app | Ratio | Target | Holds |',
   '| --- | --- | --- | --- | --- | --- |',
