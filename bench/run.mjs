@@ -19,7 +19,7 @@ import { join, resolve } from 'node:path';
 import jpeg from 'jpeg-js';
 
 import { launchBrowser, phone } from '../e2e/browser.mjs';
-import { startPreviewServer } from '../preview/server.mjs';
+import { originOf, startPreviewServer } from '../preview/server.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const cache = join(root, '.bench-cache');
@@ -133,15 +133,16 @@ async function startTimes(browser, url, waitForSlide) {
 }
 
 async function webTimes(appDir, blankDir) {
-  const appServer = await startPreviewServer({ root: appDir, port: 8751 });
-  const blankServer = await startPreviewServer({ root: blankDir, port: 8752 });
+  // Any free ports: these builds have no origin baked in.
+  const appServer = await startPreviewServer({ root: appDir, port: 0 });
+  const blankServer = await startPreviewServer({ root: blankDir, port: 0 });
   const browser = await launchBrowser();
   const app = [];
   const ref = [];
   try {
     for (let i = 0; i < 7; i++) {
-      app.push(await startTimes(browser, 'http://127.0.0.1:8751/', true));
-      ref.push(await startTimes(browser, 'http://127.0.0.1:8752/', false));
+      app.push(await startTimes(browser, `${originOf(appServer)}/`, true));
+      ref.push(await startTimes(browser, `${originOf(blankServer)}/`, false));
     }
   } finally {
     await browser.close();

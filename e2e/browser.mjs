@@ -6,7 +6,8 @@ import { chromium } from 'playwright-core';
 
 import { demoPassword, demoUser } from '../preview/stand_in_sites.mjs';
 
-export const baseUrl = process.env.E2E_BASE_URL || 'http://127.0.0.1:8731';
+// Set by e2e/run.mjs, which serves the build on a port of its choosing.
+const baseUrl = process.env.E2E_BASE_URL;
 export const phone = { width: 390, height: 844 };
 
 const flags = [
@@ -48,6 +49,8 @@ export async function launchBrowser() {
 
 /** A fresh phone-sized page on the app's first screen. */
 export async function openApp(browser, viewport = phone) {
+  if (!baseUrl)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:browser.');
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(baseUrl);

@@ -1,16 +1,24 @@
-// The browser tests: builds the web preview for a test port, serves it with
-// the stand-in sites, and runs every e2e/*.test.mjs against it in Chromium.
+// The browser tests: builds the web preview for the test server's origin,
+// serves it with the stand-in sites, and runs every e2e/*.test.mjs against
+// it in Chromium. The server takes any free port, or the one E2E_PORT sets.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { startPreviewServer } from '../preview/server.mjs';
-import { buildPreview, projectRoot } from '../preview/run.mjs';
+import { buildPreview, projectRoot } from '../preview/build.mjs';
+import { startServerOnPortSetting } from '../preview/port_setting.mjs';
+import { originOf } from '../preview/server.mjs';
 import { launchBrowser } from './browser.mjs';
 
-const port = Number(process.env.E2E_PORT || 8731);
 const outputDir = resolve(projectRoot, 'dist/e2e');
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+
+// An earlier build knows only the origin it was made for.
+if (skipBuild && !process.env.E2E_PORT) {
+  console.error('Browser tests: E2E_SKIP_BUILD reuses the last build; set E2E_PORT to its port.');
+  process.exit(1);
+}
 
 // One clear line, before the build, rather than one stack trace per test.
 try {
@@ -23,8 +31,10 @@ try {
   process.exit(1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) buildPreview({ port, outputDir });
-const server = await startPreviewServer({ root: outputDir, port });
+// Listening before the build holds the port whose origin the build bakes in.
+const server = await startServerOnPortSetting({ variable: 'E2E_PORT', root: outputDir });
+const origin = originOf(server);
+if (!skipBuild) buildPreview({ origin, outputDir });
 
 const files = readdirSync(resolve(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
@@ -32,7 +42,7 @@ const files = readdirSync(resolve(projectRoot, 'e2e'))
 // Asynchronously: this process serves the pages while the tests run.
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+  env: { ...process.env, E2E_BASE_URL: origin },
 });
 const [code] = await once(tests, 'exit');
 server.close();

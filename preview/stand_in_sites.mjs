@@ -8,7 +8,11 @@ import { timingSafeEqual } from 'node:crypto';
 export const demoUser = process.env.PREVIEW_DEMO_USER || 'demo';
 export const demoPassword = process.env.PREVIEW_DEMO_PASSWORD || 'tavorin-demo';
 
+const loginPath = '/user/login';
 const successAddress = '/user/dashboard?login=success';
+
+/** Whether a POST to this path is answered: only the sign-in form posts. */
+export const acceptsPost = (pathname) => pathname === loginPath;
 
 function page(title, body) {
   return `<!doctype html>
@@ -40,7 +44,7 @@ function loginPage({ port, error = false, user = '' }) {
     'Sign in',
     `<h1>Sign in</h1>
 ${error ? '<p class="error" role="alert">Wrong user name or password.</p>' : ''}
-<form method="post" action="/user/login">
+<form method="post" action="${loginPath}">
   <label>User name <input name="user" autocomplete="username" value="${escapedUser}"></label>
   <label>Password <input name="password" type="password" autocomplete="current-password"></label>
   <button type="submit">Sign in</button>
@@ -85,11 +89,10 @@ function send(response, status, html, headers = {}) {
  * partner link points at "localhost" while the preview is served on
  * 127.0.0.1: the same machine, but another origin.
  */
-export async function serveStandInSites(request, response, port) {
-  const url = new URL(request.url, 'http://stand-in');
+export async function serveStandInSites(request, url, response, port) {
   if (!url.pathname.startsWith('/user/')) return false;
 
-  if (url.pathname === '/user/login' && request.method === 'POST') {
+  if (acceptsPost(url.pathname) && request.method === 'POST') {
     const form = await readForm(request);
     const user = form.get('user') ?? '';
     const password = form.get('password') ?? '';
@@ -104,7 +107,7 @@ export async function serveStandInSites(request, response, port) {
   }
 
   switch (url.pathname) {
-    case '/user/login':
+    case loginPath:
       send(response, 200, loginPage({ port }));
       return true;
     case '/user/dashboard':
