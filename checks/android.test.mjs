@@ -112,6 +112,15 @@ describe('the generated Android project', () => {
     for (const filter of filters) assert.doesNotMatch(filter, /BROWSABLE|<data /);
   });
 
+  // The account pages open in this task; the launcher icon re-enters it at
+  // the main activity, which closes a page above it (see the README).
+  test('launches its own main activity, as a single task', () => {
+    const main = manifest.match(/<activity [^>]*android:name="\.MainActivity"[^>]*>/);
+    assert.ok(main, 'no MainActivity');
+    assert.match(main[0], /android:launchMode="singleTask"/);
+    assert.doesNotMatch(manifest, /BrowserLauncherActivity/);
+  });
+
   test('makes a release build that is not debuggable', () => {
     const release = read('build.gradle').match(/release \{[\s\S]*?\n {8}\}/);
     assert.ok(release, 'no release build type');

@@ -8,6 +8,7 @@ import {
   signIn,
   signInFrame,
 } from './browser.mjs';
+import { demoPassword, demoUser } from '../preview/stand_in_sites.mjs';
 
 let browser;
 before(async () => {
@@ -27,6 +28,52 @@ test('shows the spinner over the page while a page loads', async () => {
   await signInFrame(page).getByRole('heading', { name: 'Slow page' }).waitFor();
   await spinner(page).waitFor({ state: 'detached' });
   await context.close();
+});
+
+test('a step of the page made by script leaves no spinner, and its sign-in ends on the account home', async () => {
+  const { context, page } = await openSignIn(browser);
+  const frame = signInFrame(page);
+  await frame.getByRole('link', { name: 'Two-step sign-in' }).click();
+  await frame.getByRole('heading', { name: 'Sign in in two steps' }).waitFor();
+  await spinner(page).waitFor({ state: 'detached' });
+  await frame.getByLabel('User name').fill(demoUser);
+  await frame.getByRole('button', { name: 'Next' }).click();
+  await frame.getByLabel('Password').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await spinner(page).count(), 0);
+  await frame.getByLabel('Password').fill(demoPassword);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('tab', { name: 'Deposit' }).waitFor();
+  await context.close();
+});
+
+test.describe('windows that the page opens', () => {
+  test('one on a success address hands over once and opens nothing', async () => {
+    const { context, page } = await openSignIn(browser);
+    const frame = signInFrame(page);
+    await frame.getByRole('link', { name: 'Finish in a new window' }).click();
+    await frame.getByRole('button', { name: 'Open the dashboard' }).click();
+    await page.getByRole('tab', { name: 'Deposit' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(context.pages().length, 1);
+    assert.equal(await page.getByRole('tab', { name: 'Deposit' }).count(), 1);
+    assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
+    await context.close();
+  });
+
+  test('one on another page opens outside the app, and the sign-in page stays', async () => {
+    const { context, page } = await openSignIn(browser);
+    const frame = signInFrame(page);
+    await frame.getByRole('link', { name: 'Help in a new window' }).click();
+    const popup = context.waitForEvent('page');
+    await frame.getByRole('button', { name: 'Open the help' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.equal(new URL(opened.url()).pathname, '/user/help');
+    assert.ok(await frame.getByRole('heading', { name: 'Help in a new window' }).isVisible());
+    assert.equal(await onAccountHome(page), false);
+    await context.close();
+  });
 });
 
 test('a wrong password stays on the sign-in page with its error', async () => {

@@ -54,7 +54,52 @@ ${error ? '<p class="error" role="alert">Wrong user name or password.</p>' : ''}
   <a href="http://localhost:${port}/user/partner?ref=success">Partner offer</a>
   <a href="/user/framed">Embedded frame</a>
   <a href="/user/slow">Slow page</a>
+  <a href="/user/two-step">Two-step sign-in</a>
+  <a href="/user/finish-in-window">Finish in a new window</a>
+  <a href="/user/help-in-window">Help in a new window</a>
 </nav>`,
+  );
+}
+
+// The user name first, then the password, as many sign-in sites do: the step
+// changes by script, with pushState, and only the password step is sent.
+const twoStepPage = page(
+  'Sign in in two steps',
+  `<h1>Sign in in two steps</h1>
+<form id="user-step">
+  <label>User name <input name="user" autocomplete="username"></label>
+  <button type="submit">Next</button>
+</form>
+<form id="password-step" method="post" action="/user/login" hidden>
+  <input type="hidden" name="user">
+  <label>Password <input name="password" type="password" autocomplete="current-password"></label>
+  <button type="submit">Sign in</button>
+</form>
+<script>
+  const userStep = document.getElementById('user-step');
+  const passwordStep = document.getElementById('password-step');
+  userStep.addEventListener('submit', (event) => {
+    event.preventDefault();
+    passwordStep.elements.user.value = userStep.elements.user.value;
+    userStep.hidden = true;
+    passwordStep.hidden = false;
+    history.pushState({ step: 'password' }, '', '?step=password');
+    passwordStep.elements.password.focus();
+  });
+</script>`,
+);
+
+// A page whose button opens a window on `address` by script.
+function windowPage(title, label, address) {
+  return page(
+    title,
+    `<h1>${title}</h1>
+<button type="button" id="open">${label}</button>
+<script>
+  document.getElementById('open').addEventListener('click', () => {
+    window.open(${JSON.stringify(address)});
+  });
+</script>`,
   );
 }
 
@@ -144,6 +189,19 @@ export async function serveStandInSites(request, url, response, port) {
             : '<p>Frame</p><script>location.href = "/user/frame-child?state=success";</script>',
         ),
       );
+      return true;
+    case '/user/two-step':
+      send(response, 200, twoStepPage);
+      return true;
+    case '/user/finish-in-window':
+      send(
+        response,
+        200,
+        windowPage('Finish in a new window', 'Open the dashboard', successAddress),
+      );
+      return true;
+    case '/user/help-in-window':
+      send(response, 200, windowPage('Help in a new window', 'Open the help', '/user/help'));
       return true;
     case '/user/slow':
       await new Promise((resolve) => setTimeout(resolve, 2000));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { signInPageAddress } from '../src/settings';
+import type { PhoneReport } from './phone_web_view_reports';
 
 /**
  * The sign-in screen's web view as the native side sees it: the host
@@ -13,25 +13,54 @@ export function signInWebView() {
   // the screen is gone.
   const { props } = screen.getByTestId('sign-in-page');
   let lock = 0;
+
+  /** The page asks to navigate; returns the answer sent back to native. */
+  function requestNavigation(request: string | Record<string, unknown>): boolean {
+    lock += 1;
+    const nativeEvent = typeof request === 'string' ? { url: request } : request;
+    const answer = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+    answer.mockClear();
+    act(() => {
+      props.onShouldStartLoadWithRequest({ nativeEvent: { ...nativeEvent, lockIdentifier: lock } });
+    });
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(answer.mock.calls[0]![1]).toBe(lock);
+    return answer.mock.calls[0]![0] as boolean;
+  }
+
+  /**
+   * Sends the reports in order, as the phone would: a blocked request is
+   * followed by its `whenBlocked` reports instead of the rest. `afterEach`
+   * runs after every report.
+   */
+  function play(reports: PhoneReport[], afterEach: () => void = () => {}) {
+    for (const report of reports) {
+      if (report.on === 'onShouldStartLoadWithRequest') {
+        const allowed = requestNavigation(report.nativeEvent);
+        afterEach();
+        if (!allowed) {
+          play(report.whenBlocked ?? [], afterEach);
+          return;
+        }
+      } else {
+        act(() => props[report.on](hostEvent(report.nativeEvent)));
+        afterEach();
+      }
+    }
+  }
+
+  return { props, requestNavigation, play };
+}
+
+// The event object that React Native hands to a host component's handler.
+function hostEvent(nativeEvent: Record<string, unknown>) {
+  let prevented = false;
   return {
-    props,
-    /** The page asks to navigate; resolves to the answer sent back to native. */
-    requestNavigation(url: string): boolean {
-      lock += 1;
-      const answer = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
-      answer.mockClear();
-      act(() => {
-        props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: lock } });
-      });
-      expect(answer).toHaveBeenCalledTimes(1);
-      expect(answer.mock.calls[0]![1]).toBe(lock);
-      return answer.mock.calls[0]![0] as boolean;
+    nativeEvent,
+    persist() {},
+    preventDefault() {
+      prevented = true;
     },
-    pageStarted(url = signInPageAddress) {
-      act(() => props.onLoadingStart({ nativeEvent: { url } }));
-    },
-    pageFinished(url = signInPageAddress) {
-      act(() => props.onLoadingFinish({ nativeEvent: { url } }));
-    },
+    isDefaultPrevented: () => prevented,
   };
 }

@@ -20,13 +20,27 @@ export async function canOpen(address: string): Promise<boolean> {
 
 /**
  * Opens web addresses in the platform's in-app browser view (a Custom Tab on
- * Android) with its defaults: no page title, no extra headers. Any other
+ * Android) with its defaults: no page title, no extra headers. On Android the
+ * tab opens in the app's own task, above the screen that asked, so the back
+ * action returns there and the recent tasks show the app once. Any other
  * scheme goes to the platform. Rejects when nothing could be opened.
  */
 export async function open(address: string): Promise<void> {
   if (address.startsWith('http:') || address.startsWith('https:')) {
-    await WebBrowser.openBrowserAsync(address, { showTitle: false });
+    await WebBrowser.openBrowserAsync(address, inAppBrowserOptions);
   } else {
     await Linking.openURL(address);
   }
+}
+
+// The package's own default launches the tab through a proxy activity in a
+// task of its own.
+const inAppBrowserOptions = { showTitle: false, createTask: false };
+
+/**
+ * Hands `address` to the platform to open outside the app: a web address
+ * goes to the system browser. Rejects when nothing could open it.
+ */
+export function openOutside(address: string): Promise<void> {
+  return Linking.openURL(address);
 }

@@ -5,6 +5,11 @@
 // redirect. A page can be watched only while it is of the preview's own
 // origin: the browser hides everything else in a cross-origin frame, which is
 // why the preview serves stand-in sites itself.
+//
+// It reports as Android does: a change within the document (pushState,
+// replaceState, a fragment) is no request and no page start, only a load
+// start with `loading` false, and a fragment change is followed by a finish;
+// a window that the page opens goes to onOpenWindow, not to the browser.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -12,14 +17,17 @@ import type { EmbeddedWebViewHandle } from './embedded_web_view';
 
 type Props = Pick<
   WebViewProps,
-  'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest' | 'testID'
+  'onLoadStart' | 'onLoadEnd' | 'onShouldStartLoadWithRequest' | 'onOpenWindow' | 'testID'
 > & { source: { uri: string } };
 
 // The parts of the Navigation API used here; TypeScript's DOM types lack it.
-type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
+type NavigateEvent = Event & {
+  destination: { url: string; sameDocument: boolean };
+  hashChange: boolean;
+};
 type FrameWindow = Window & { navigation?: EventTarget };
 
-function nativeEvent(url: string) {
+function nativeEvent(url: string, loading: boolean) {
   return {
     nativeEvent: {
       url,
@@ -27,7 +35,7 @@ function nativeEvent(url: string) {
       navigationType: 'other' as const,
       mainDocumentURL: url,
       title: '',
-      loading: true,
+      loading,
       canGoBack: false,
       canGoForward: false,
       lockIdentifier: 0,
@@ -54,18 +62,40 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
       let approved = address;
 
       const allows = (url: string) =>
-        handlers.current.onShouldStartLoadWithRequest?.(nativeEvent(url).nativeEvent) ?? true;
-      const started = (url: string) => handlers.current.onLoadStart?.(nativeEvent(url) as never);
+        handlers.current.onShouldStartLoadWithRequest?.(nativeEvent(url, true).nativeEvent) ?? true;
+      const started = (url: string, loading = true) =>
+        handlers.current.onLoadStart?.(nativeEvent(url, loading) as never);
+      const finished = (url: string) =>
+        handlers.current.onLoadEnd?.(nativeEvent(url, false) as never);
+      const openWindow = (url: string) => {
+        const report = handlers.current.onOpenWindow;
+        if (!report) return false;
+        report({ nativeEvent: { targetUrl: url } } as never);
+        return true;
+      };
 
+      let fragmentChange = false;
       const onNavigate = (event: Event) => {
-        const { destination } = event as NavigateEvent;
-        if (destination.sameDocument) return;
+        const { destination, hashChange } = event as NavigateEvent;
+        if (destination.sameDocument) {
+          fragmentChange = hashChange;
+          return;
+        }
         if (!allows(destination.url)) {
           event.preventDefault();
           return;
         }
         approved = destination.url;
         started(destination.url);
+      };
+
+      // Reported once made, as Android's history update is.
+      const onSameDocumentChange = () => {
+        const view = iframe.contentWindow;
+        if (!view) return;
+        started(view.location.href, view.document.readyState !== 'complete');
+        if (fragmentChange) finished(view.location.href);
+        fragmentChange = false;
       };
 
       const onLoad = () => {
@@ -76,11 +106,13 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
         } catch {
           // Another origin: nothing of it can be seen.
         }
-        if (url !== undefined && url !== 'about:blank') {
-          view?.navigation?.addEventListener('navigate', onNavigate);
+        if (view && url !== undefined && url !== 'about:blank') {
+          view.navigation?.addEventListener('navigate', onNavigate);
+          view.navigation?.addEventListener('currententrychange', onSameDocumentChange);
+          watchWindows(view, openWindow);
           if (url !== approved) allows(url);
         }
-        handlers.current.onLoadEnd?.(nativeEvent(url ?? approved) as never);
+        finished(url ?? approved);
       };
 
       iframe.addEventListener('load', onLoad);
@@ -97,5 +129,28 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
     });
   },
 );
+
+/**
+ * Sends each window that the page opens, by script or by a link with a target
+ * of its own, to `openWindow`; one that it takes is not opened. A window
+ * opened without an address is left alone: Android reports none either.
+ */
+function watchWindows(view: Window, openWindow: (url: string) => boolean) {
+  const browserOpen = view.open.bind(view);
+  view.open = (url?: string | URL, ...rest) => {
+    if (url === undefined || url === '') return browserOpen(url, ...rest);
+    return openWindow(new URL(url, view.location.href).href) ? null : browserOpen(url, ...rest);
+  };
+  view.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+    if (event.defaultPrevented || !link || !opensWindow(link.target)) return;
+    if (openWindow(link.href)) event.preventDefault();
+  });
+}
+
+function opensWindow(target: string) {
+  return target !== '' && !['_self', '_parent', '_top'].includes(target.toLowerCase());
+}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };

@@ -11,6 +11,11 @@ const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
 
+// The in-app browser view, without the page title and, on Android, in the
+// app's own task above this screen (the package's default is a task of its
+// own, a second entry in the recent tasks).
+const inAppBrowser = { showTitle: false, createTask: false };
+
 const tabs = [
   ['Deposit', 'https://account.tavorin.com/user/deposit.php', 'account_balance'],
   ['Transfer', 'https://account.tavorin.com/user/domestic-transfer.php', 'compare_arrows'],
@@ -64,7 +69,7 @@ describe('HomeScreen', () => {
         `assets/icons/${icon}.png`,
       );
       expect(canOpenURL).toHaveBeenCalledWith(address);
-      expect(openBrowser).toHaveBeenCalledWith(address, { showTitle: false });
+      expect(openBrowser).toHaveBeenCalledWith(address, inAppBrowser);
     },
   );
 
@@ -96,9 +101,10 @@ describe('HomeScreen', () => {
       ['https://account.tavorin.com/user/withdrawal.php'],
       ['https://probe.invalid'],
     ]);
-    expect(openBrowser).toHaveBeenCalledWith('https://account.tavorin.com/user/withdrawal.php', {
-      showTitle: false,
-    });
+    expect(openBrowser).toHaveBeenCalledWith(
+      'https://account.tavorin.com/user/withdrawal.php',
+      inAppBrowser,
+    );
   });
 
   it('opens nothing and says nothing when nothing can open the page', async () => {
@@ -153,7 +159,7 @@ describe('HomeScreen', () => {
         openBrowser.mockClear();
         await userEvent.press(tab('Deposit'));
         await settle();
-        expect(openBrowser).toHaveBeenCalledWith(tabs[0][1], { showTitle: false });
+        expect(openBrowser).toHaveBeenCalledWith(tabs[0][1], inAppBrowser);
       },
     );
   });
@@ -168,11 +174,11 @@ describe('HomeScreen', () => {
     expect(answers).toHaveLength(2);
 
     await act(async () => answers[1]!(true));
-    expect(openBrowser.mock.calls).toEqual([[tabs[2][1], { showTitle: false }]]);
+    expect(openBrowser.mock.calls).toEqual([[tabs[2][1], inAppBrowser]]);
     await act(async () => answers[0]!(true));
     expect(openBrowser.mock.calls).toEqual([
-      [tabs[2][1], { showTitle: false }],
-      [tabs[1][1], { showTitle: false }],
+      [tabs[2][1], inAppBrowser],
+      [tabs[1][1], inAppBrowser],
     ]);
   });
 

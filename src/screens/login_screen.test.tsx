@@ -1,15 +1,22 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, Text } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import {
+  type PhoneCase,
+  type PhonePlatform,
+  phoneReports,
+} from '../../test/phone_web_view_reports';
 import { pressSystemBack, renderApp } from '../../test/render_app';
 import { signInWebView } from '../../test/web_view_host';
 import { signInPageAddress } from '../settings';
 import { LoginScreen } from './login_screen';
 
 const success = 'https://login.tavorin.com/user/dashboard?login=success';
+const help = 'https://login.tavorin.com/user/help';
+const openURL = jest.spyOn(Linking, 'openURL');
 
 // The sign-in screen first, handing over to a stand-in home that counts how
 // often it was created.
@@ -29,7 +36,12 @@ function renderSignIn() {
   return signInWebView();
 }
 
-beforeEach(() => homeCreated.mockClear());
+const spinner = () => screen.queryByLabelText('Loading');
+
+beforeEach(() => {
+  homeCreated.mockClear();
+  openURL.mockReset().mockResolvedValue(undefined);
+});
 
 describe('LoginScreen', () => {
   it('loads the sign-in page by GET with no headers, and clears the cache after asking', () => {
@@ -58,6 +70,7 @@ describe('LoginScreen', () => {
       messagingEnabled: false,
       allowsFullscreenVideo: true,
       geolocationEnabled: false,
+      hasOnOpenWindowEvent: true,
     });
     expect(props.injectedJavaScriptObject).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -65,16 +78,23 @@ describe('LoginScreen', () => {
 
   it('shows the spinner from the first frame until the page finishes, and again on the next page', () => {
     const webView = renderSignIn();
-    const spinner = () => screen.queryByLabelText('Loading');
+    const [start, finish] = phoneReports.android['first load'](
+      signInPageAddress,
+      signInPageAddress,
+    );
     expect(spinner()).toBeOnTheScreen();
-    webView.pageFinished();
+    webView.play([start!]);
+    expect(spinner()).toBeOnTheScreen();
+    webView.play([finish!, finish!]);
     expect(spinner()).toBeNull();
-    webView.pageFinished();
+
+    const [request, nextStart, nextFinish] = phoneReports.android.link(signInPageAddress, help);
+    webView.play([request!]);
     expect(spinner()).toBeNull();
-    webView.pageStarted();
+    webView.play([nextStart!, nextStart!]);
     expect(spinner()).toBeOnTheScreen();
-    webView.pageStarted();
-    expect(spinner()).toBeOnTheScreen();
+    webView.play([nextFinish!]);
+    expect(spinner()).toBeNull();
   });
 
   it.each([
@@ -109,10 +129,13 @@ describe('LoginScreen', () => {
     expect(webView.requestNavigation(success)).toBe(false);
     expect(screen.getByText('Account home')).toBeOnTheScreen();
 
-    webView.pageStarted();
-    webView.pageFinished();
+    webView.play(phoneReports.android.link(signInPageAddress, help).slice(1));
     expect(webView.requestNavigation(success)).toBe(false);
+    for (const to of [success, help]) {
+      webView.play(phoneReports.android['window opened by script'](signInPageAddress, to));
+    }
     expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
@@ -131,5 +154,122 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('sign-in-page')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
+  });
+});
+
+// Each case starts from the sign-in page, loaded, and runs as the phone's
+// reports say (test/phone_web_view_reports.ts).
+function playCase(platform: PhonePlatform, name: PhoneCase, to: string) {
+  const webView = renderSignIn();
+  const reports = phoneReports[platform];
+  if (name !== 'first load')
+    webView.play(reports['first load'](signInPageAddress, signInPageAddress));
+  let spinnerShown = spinner() !== null;
+  webView.play(reports[name](signInPageAddress, to), () => {
+    spinnerShown ||= spinner() !== null;
+  });
+  return { webView, spinnerShown };
+}
+
+describe.each(['android', 'ios'] as const)(
+  'LoginScreen on %s, as the phone reports',
+  (platform) => {
+    let platformOS: jest.ReplaceProperty<string>;
+    beforeEach(() => {
+      platformOS = jest.replaceProperty(Platform, 'OS', platform);
+    });
+    afterEach(() => platformOS.restore());
+
+    const step = `${signInPageAddress}/password`;
+    const fragment = `${signInPageAddress}#password`;
+    // Whether the spinner shows during the case, and whether it is left over.
+    const pageCases: [PhoneCase, string, Record<PhonePlatform, [boolean, boolean | undefined]>][] =
+      [
+        ['first load', signInPageAddress, { android: [true, false], ios: [true, false] }],
+        ['link', help, { android: [true, false], ios: [true, false] }],
+        ['server redirect', help, { android: [true, false], ios: [true, false] }],
+        ['form post', help, { android: [true, false], ios: [true, false] }],
+        ['reload', signInPageAddress, { android: [true, false], ios: [true, false] }],
+        ['pushState', step, { android: [false, false], ios: [false, false] }],
+        ['fragment change', fragment, { android: [false, false], ios: [false, false] }],
+        // Android starts no page for a load that fails; the error page stays.
+        ['failed load', help, { android: [false, false], ios: [true, false] }],
+        // On Android the window opens in the system browser, on iOS in this view.
+        ['window opened by script', help, { android: [false, false], ios: [true, false] }],
+        // iOS: the library drops the WebKit error that ends the load (left to it).
+        ['download', help, { android: [false, false], ios: [true, undefined] }],
+      ];
+
+    it.each(pageCases)('%s to %s: the spinner as the page loads', (name, to, expected) => {
+      const [shows, isLeft] = expected[platform];
+      const { spinnerShown } = playCase(platform, name, to);
+      expect(spinnerShown).toBe(shows);
+      if (isLeft !== undefined) expect(spinner() !== null).toBe(isLeft);
+      expect(homeCreated).not.toHaveBeenCalled();
+    });
+
+    it('opens a window that ends nothing in the system browser on Android only', () => {
+      playCase(platform, 'window opened by script', help);
+      expect(openURL.mock.calls).toEqual(platform === 'android' ? [[help]] : []);
+    });
+
+    it.each([
+      'link',
+      'server redirect',
+      'form post',
+      'window opened by script',
+      'download',
+    ] as const)('%s to the success address hands over once and opens nothing', (name) => {
+      playCase(platform, name, success);
+      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Account home')).toBeOnTheScreen();
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it('keeps multiple windows on, and takes them over only on Android', () => {
+      const { props } = renderSignIn();
+      expect(props.setSupportMultipleWindows).toBe(true);
+      expect(props.hasOnOpenWindowEvent).toBe(platform === 'android');
+    });
+  },
+);
+
+describe('LoginScreen, windows the page opens on Android', () => {
+  const openWindow = (webView: ReturnType<typeof signInWebView>, to: string) =>
+    webView.play(phoneReports.android['window opened by script'](signInPageAddress, to));
+
+  it('hands over once for a burst of success windows and requests', () => {
+    const webView = renderSignIn();
+    act(() => {
+      openWindow(webView, success);
+      openWindow(webView, `${success}&again`);
+    });
+    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(webView.requestNavigation(success)).toBe(false);
+    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the marker on another site', 'https://partner.example/offer?ref=success'],
+    ['the marker in capitals', 'http://login.tavorin.com/user/help?topic=SUCCESS'],
+  ])('opens %s in the system browser and stays', (_, to) => {
+    const webView = renderSignIn();
+    openWindow(webView, to);
+    expect(openURL.mock.calls).toEqual([[to]]);
+    expect(homeCreated).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+  });
+
+  it.each([
+    'mailto:help@tavorin.com',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'data:text/html,success',
+  ])('drops a window to %s', (to) => {
+    const webView = renderSignIn();
+    openWindow(webView, to);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(homeCreated).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type HostInstance, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, Platform, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { useFocusOnArrival } from '../components/use_focus_on_arrival';
+import { openOutside } from '../platform/address_launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
+import { startsPageLoad } from '../page_start';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
 import { endsSignIn } from '../sign_in_decision';
 import { brandColor, colorRoles } from '../theme';
@@ -21,6 +27,7 @@ export function LoginScreen() {
   // from a discarded screen.
   const discarded = useRef(false);
   const handedOver = useRef(false);
+  const shownAddress = useRef(signInPageAddress);
   const screenRoot = useRef<HostInstance>(null);
   useFocusOnArrival(screenRoot);
 
@@ -32,24 +39,48 @@ export function LoginScreen() {
     };
   }, []);
 
-  const _onPageStarted = useCallback(() => {
-    if (!discarded.current) setIsLoading(true);
+  // A change within the page (a script's step from user name to password, a
+  // fragment) is no page start: nothing would ever report its end.
+  const _onPageStarted = useCallback(({ nativeEvent }: WebViewNavigationEvent) => {
+    if (discarded.current) return;
+    const started = startsPageLoad(nativeEvent, shownAddress.current, Platform.OS);
+    shownAddress.current = nativeEvent.url;
+    if (started) setIsLoading(true);
   }, []);
 
-  const _onPageFinished = useCallback(() => {
-    if (!discarded.current) setIsLoading(false);
+  const _onPageFinished = useCallback(({ nativeEvent }: { nativeEvent: { url: string } }) => {
+    if (discarded.current) return;
+    shownAddress.current = nativeEvent.url;
+    setIsLoading(false);
   }, []);
 
-  const _onNavigationRequest = useCallback(
-    (request: WebViewNavigation) => {
-      if (!endsSignIn(request, siteOrigins)) return true;
+  // True when the address ends the sign-in, which then hands over.
+  const _isSignInEnd = useCallback(
+    (request: WebViewNavigation | { url: string }) => {
+      if (!endsSignIn(request, siteOrigins)) return false;
       if (!discarded.current && !handedOver.current) {
         handedOver.current = true;
         navigation.dispatch(StackActions.replace('HomeScreen'));
       }
-      return false;
+      return true;
     },
     [navigation],
+  );
+
+  const _onNavigationRequest = useCallback(
+    (request: WebViewNavigation) => !_isSignInEnd(request),
+    [_isSignInEnd],
+  );
+
+  // Without this, Android gives a window that the page opens to the system
+  // browser, and the sign-in could end there unseen. Other web addresses
+  // still open in the system browser; other schemes are dropped.
+  const _onOpenWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      if (discarded.current || handedOver.current || _isSignInEnd({ url: targetUrl })) return;
+      if (/^https?:/i.test(targetUrl)) void openOutside(targetUrl);
+    },
+    [_isSignInEnd],
   );
 
   return (
@@ -61,11 +92,16 @@ export function LoginScreen() {
         onLoadStart={_onPageStarted}
         onLoadEnd={_onPageFinished}
         onShouldStartLoadWithRequest={_onNavigationRequest}
+        // iOS loads a window's address in this view itself, where the
+        // navigation handler sees it and every redirect after it.
+        onOpenWindow={Platform.OS === 'ios' ? undefined : _onOpenWindow}
         // The web view's own error page stays, in place of the library's.
         onError={keepWebViewErrorPage}
         javaScriptEnabled
         domStorageEnabled
         javaScriptCanOpenWindowsAutomatically
+        // Kept on: with it off, a window that a framed page of another origin
+        // opens replaces the sign-in page itself (CVE-2020-6506).
         setSupportMultipleWindows
         scalesPageToFit
         setBuiltInZoomControls
