@@ -29,6 +29,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tavorin.app',
+    // Raise by one for every build uploaded to Google Play.
+    versionCode: 1,
     adaptiveIcon: {
       backgroundColor: brandColor,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -55,6 +57,9 @@ const config: ExpoConfig = {
       { supportedLocales: ['en-US'], supportsRTL: false, allowDynamicLocaleChangesAndroid: false },
     ],
     './plugins/with_left_to_right_only',
+    './plugins/with_android_permissions',
+    './plugins/with_no_backup',
+    './plugins/with_release_signing',
   ],
 };
 
