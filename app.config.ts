@@ -40,7 +40,13 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.tavorin.app',
-    supportsTablet: true,
+    // Raise for every build uploaded to App Store Connect.
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      // The account home's light status-bar icons are set per screen.
+      UIViewControllerBasedStatusBarAppearance: true,
+    },
   },
   web: {
     favicon: './assets/favicon.png',
@@ -60,6 +66,7 @@ const config: ExpoConfig = {
     './plugins/with_android_permissions',
     './plugins/with_no_backup',
     './plugins/with_release_signing',
+    './plugins/with_ios_info_plist',
   ],
 };
 
