@@ -67,6 +67,7 @@ const config: ExpoConfig = {
     './plugins/with_no_backup',
     './plugins/with_release_signing',
     './plugins/with_ios_info_plist',
+    './plugins/with_phone_site_settings',
   ],
 };
 
