@@ -8,6 +8,10 @@ import { join, resolve } from 'node:path';
 
 export const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 
+// The checks build what a store build is: the default sites, whatever a
+// local .env says (an empty value is not overwritten from .env).
+const defaultSites = { EXPO_PUBLIC_SIGN_IN_HOST: '', EXPO_PUBLIC_ACCOUNT_HOST: '' };
+
 /**
  * Runs the Expo CLI and resolves with its exit status and output.
  * @param {string[]} args
@@ -17,7 +21,7 @@ export function runExpo(args, { cwd, env = {} }) {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', ...args], {
       cwd,
-      env: { ...process.env, CI: '1', ...env },
+      env: { ...process.env, CI: '1', ...defaultSites, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
