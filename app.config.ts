@@ -29,6 +29,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tavorin.app',
+    // Raise by one for every build uploaded to Google Play.
+    versionCode: 1,
     adaptiveIcon: {
       backgroundColor: brandColor,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -38,7 +40,13 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.tavorin.app',
-    supportsTablet: true,
+    // Raise for every build uploaded to App Store Connect.
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      // The account home's light status-bar icons are set per screen.
+      UIViewControllerBasedStatusBarAppearance: true,
+    },
   },
   web: {
     favicon: './assets/favicon.png',
@@ -55,6 +63,11 @@ const config: ExpoConfig = {
       { supportedLocales: ['en-US'], supportsRTL: false, allowDynamicLocaleChangesAndroid: false },
     ],
     './plugins/with_left_to_right_only',
+    './plugins/with_android_permissions',
+    './plugins/with_no_backup',
+    './plugins/with_release_signing',
+    './plugins/with_ios_info_plist',
+    './plugins/with_phone_site_settings',
   ],
 };
 

@@ -1,43 +1,37 @@
 // Checks the Android app that the managed workflow generates: the Hermes
 // bundle builds, and the native project from `expo prebuild` carries the
 // settings the app depends on. Nothing here needs an Android SDK or device.
+// Run through `npm run check:android`, which makes the export and project.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-const projectRoot = resolve(new URL('..', import.meta.url).pathname);
-const work = mkdtempSync(join(tmpdir(), 'tavorin-android-'));
-after(() => rmSync(work, { recursive: true, force: true }));
+import { getConfig } from 'expo/config';
 
-function expo(args, cwd) {
-  const result = spawnSync('npx', ['expo', ...args], {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  assert.equal(
-    result.status,
-    0,
-    `expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`,
-  );
+import { libraryManifests, mergedPermissions, permissionsOf } from './android_manifests.mjs';
+import { tarEntry } from './archive_entry.mjs';
+import { copyProject, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
+
+const { exported, project } = nativeBuild();
+const { exp: appConfig } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+
+/** The body of the Gradle block at `path`, such as ['android', 'buildTypes', 'release']. */
+function gradleBlock(text, path) {
+  const found = path.reduce((scope, name) => {
+    const start = scope?.match(new RegExp(`(?:^|\\n)( *)${name} \\{\\n`));
+    if (!start) return undefined;
+    const from = start.index + start[0].length;
+    return scope.slice(from, scope.indexOf(`\n${start[1]}}`, from));
+  }, text);
+  assert.ok(found !== undefined, `no ${path.join(' > ')} block`);
+  return found;
 }
 
 describe('the Android bundle', () => {
   test('builds as Hermes bytecode', () => {
-    const out = join(work, 'export');
-    expo(['export', '--platform', 'android', '--output-dir', out], projectRoot);
-    const bundles = readdirSync(join(out, '_expo/static/js/android'));
+    const bundles = readdirSync(join(exported, '_expo/static/js/android'));
     assert.ok(
       bundles.some((name) => name.endsWith('.hbc')),
       `no Hermes bundle in ${bundles}`,
@@ -46,23 +40,19 @@ describe('the Android bundle', () => {
 });
 
 describe('the generated Android project', () => {
-  const app = join(work, 'project');
-  const read = (path) => readFileSync(join(app, 'android/app', path), 'utf8');
+  const read = (path) => readFileSync(join(project, 'android/app', path), 'utf8');
   let manifest;
+  let application;
+  let gradle;
 
   before(() => {
-    // A copy, so that no android/ folder appears in the work tree.
-    cpSync(projectRoot, app, {
-      recursive: true,
-      filter: (source) => !/\/(node_modules|dist|android|ios|\.git|\.expo)$/.test(source),
-    });
-    symlinkSync(join(projectRoot, 'node_modules'), join(app, 'node_modules'));
-    expo(['prebuild', '--platform', 'android', '--no-install'], app);
     manifest = read('src/main/AndroidManifest.xml');
+    application = manifest.match(/<application [^>]*>/)[0];
+    gradle = read('build.gradle');
   });
 
   test('is labelled Tavorin, in the brand colour', () => {
-    assert.match(manifest, /<application [^>]*android:label="@string\/app_name"/);
+    assert.match(application, /android:label="@string\/app_name"/);
     assert.match(
       read('src/main/res/values/strings.xml'),
       /<string name="app_name">Tavorin<\/string>/,
@@ -82,12 +72,12 @@ describe('the generated Android project', () => {
       read('src/main/res/values/strings.xml'),
       /name="expo_system_ui_user_interface_style"[^>]*>light</,
     );
-    const night = join(app, 'android/app/src/main/res/values-night/colors.xml');
+    const night = join(project, 'android/app/src/main/res/values-night/colors.xml');
     if (existsSync(night)) assert.doesNotMatch(readFileSync(night, 'utf8'), /<color /);
   });
 
   test('speaks US English only, left to right', () => {
-    assert.match(manifest, /android:localeConfig="@xml\/locales_config"/);
+    assert.match(application, /android:localeConfig="@xml\/locales_config"/);
     const locales = [
       ...read('src/main/res/xml/locales_config.xml').matchAll(/android:name="([^"]+)"/g),
     ];
@@ -95,8 +85,8 @@ describe('the generated Android project', () => {
       locales.map((match) => match[1]),
       ['en-US'],
     );
-    assert.match(read('build.gradle'), /resourceConfigurations \+= \["b\+en\+US"\]/);
-    assert.match(manifest, /<application [^>]*android:supportsRtl="false"/);
+    assert.match(gradle, /resourceConfigurations \+= \["b\+en\+US"\]/);
+    assert.match(application, /android:supportsRtl="false"/);
     assert.match(
       read('src/main/res/values/strings.xml'),
       /name="ExpoLocalization_supportsRTL"[^>]*>false</,
@@ -122,9 +112,163 @@ describe('the generated Android project', () => {
   });
 
   test('makes a release build that is not debuggable', () => {
-    const release = read('build.gradle').match(/release \{[\s\S]*?\n {8}\}/);
-    assert.ok(release, 'no release build type');
-    assert.doesNotMatch(release[0], /debuggable\s+true/);
+    assert.doesNotMatch(gradleBlock(gradle, ['android', 'buildTypes', 'release']), /debuggable/);
     assert.doesNotMatch(manifest, /android:debuggable="true"/);
+  });
+
+  test('carries the version and build number of the app config', () => {
+    assert.match(gradle, new RegExp(`\\n {8}versionCode ${appConfig.android.versionCode}\\n`));
+    assert.match(gradle, new RegExp(`\\n {8}versionName "${appConfig.version}"\\n`));
+  });
+});
+
+describe('the permissions of a release build', () => {
+  const used = [
+    { name: 'android.permission.INTERNET', maxSdkVersion: undefined },
+    // The web view asks for it before a download, on API 28 and lower.
+    { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '28' },
+  ];
+  let manifest;
+  let libraries;
+
+  before(() => {
+    manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    libraries = libraryManifests(join(projectRoot, 'node_modules'));
+  });
+
+  test('are the ones the app uses, once merged with the libraries', () => {
+    assert.ok(
+      libraries.some(({ path }) => path.startsWith('react-native-webview/')),
+      'the web view library manifest was not found',
+    );
+    assert.deepEqual(mergedPermissions(manifest, libraries), used);
+  });
+
+  test('block what Expo and the libraries ask for beyond those', () => {
+    const template = tarEntry(
+      join(projectRoot, 'node_modules/expo/template.tgz'),
+      'package/android/app/src/main/AndroidManifest.xml',
+    );
+    const asked = [template, ...libraries.map(({ text }) => text)].flatMap((text) =>
+      permissionsOf(text).map(({ name }) => name),
+    );
+    const unused = new Set(asked.filter((name) => !used.some((entry) => entry.name === name)));
+    assert.ok(unused.has('android.permission.SYSTEM_ALERT_WINDOW'), 'the template changed');
+    const removed = permissionsOf(manifest)
+      .filter(({ node }) => node === 'remove')
+      .map(({ name }) => name);
+    assert.deepEqual(removed.sort(), [...unused].sort());
+  });
+});
+
+describe('backups', () => {
+  const domains = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  const xml = (name) =>
+    readFileSync(join(project, 'android/app/src/main/res/xml', `${name}.xml`), 'utf8');
+  const excludedDomains = (rules) => {
+    assert.doesNotMatch(rules, /<include /);
+    return [...rules.matchAll(/<exclude domain="([^"]+)"(?: path="\.")? \/>/g)]
+      .map((match) => match[1])
+      .sort();
+  };
+  let application;
+
+  before(() => {
+    const manifest = readFileSync(
+      join(project, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    application = manifest.match(/<application [^>]*>/)[0];
+  });
+
+  test('are off: no cloud backup on any version', () => {
+    assert.match(application, /android:allowBackup="false"/);
+  });
+
+  test('take no app data, neither to the cloud nor to a new device', () => {
+    const extraction = application.match(/android:dataExtractionRules="@xml\/(\w+)"/);
+    assert.ok(extraction, 'no data extraction rules (API 31 and later)');
+    const rules = xml(extraction[1]);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`));
+      assert.ok(body, `no <${section}> section`);
+      assert.deepEqual(excludedDomains(body[1]), [...domains].sort(), section);
+    }
+    const fullBackup = application.match(/android:fullBackupContent="@xml\/(\w+)"/);
+    assert.ok(fullBackup, 'no full-backup rules (API 30 and lower)');
+    assert.deepEqual(excludedDomains(xml(fullBackup[1])), [...domains].sort());
+  });
+});
+
+describe('release signing', () => {
+  const names = [
+    'TAVORIN_UPLOAD_STORE_FILE',
+    'TAVORIN_UPLOAD_STORE_PASSWORD',
+    'TAVORIN_UPLOAD_KEY_ALIAS',
+    'TAVORIN_UPLOAD_KEY_PASSWORD',
+  ];
+  let gradle;
+
+  before(() => {
+    gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  });
+
+  test('signs release builds with the upload key and debug builds as before', () => {
+    const buildTypes = ['android', 'buildTypes'];
+    assert.match(
+      gradleBlock(gradle, [...buildTypes, 'release']),
+      /signingConfig signingConfigs\.release$/m,
+    );
+    assert.match(
+      gradleBlock(gradle, [...buildTypes, 'debug']),
+      /signingConfig signingConfigs\.debug$/m,
+    );
+    const release = gradleBlock(gradle, ['android', 'signingConfigs', 'release']);
+    for (const setting of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
+      assert.match(release, new RegExp(`${setting} .*releaseSigning\\.TAVORIN_UPLOAD_`));
+    }
+  });
+
+  test('takes the key from settings outside the repository, and stops a build without them', () => {
+    assert.match(
+      gradle,
+      new RegExp(`releaseSigningNames = \\[${names.map((n) => `'${n}'`).join(', ')}\\]`),
+    );
+    assert.match(gradle, /findProperty\(it\) \?: System\.getenv\(it\)/);
+    assert.match(gradle, /throw new GradleException\("[^"]*\$\{missingReleaseSigning\.join/);
+    assert.match(gradle, /System\.getenv\('EAS_BUILD'\) == 'true'/);
+  });
+
+  test('is explained in the README under the same names', () => {
+    const readme = readFileSync(join(projectRoot, 'README.md'), 'utf8');
+    for (const name of names) assert.ok(readme.includes(name), `the README does not name ${name}`);
+  });
+});
+
+describe('site settings', () => {
+  const work = mkdtempSync(join(tmpdir(), 'tavorin-android-settings-'));
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  test('a loopback origin stops the prebuild, naming the setting', async () => {
+    const copy = copyProject(join(work, 'project'));
+    const { status, output } = await runExpo(
+      ['prebuild', '--platform', 'android', '--no-install'],
+      {
+        cwd: copy,
+        env: { EXPO_PUBLIC_SIGN_IN_HOST: 'http://127.0.0.1:80' },
+      },
+    );
+    assert.notEqual(status, 0, output);
+    assert.match(output, /EXPO_PUBLIC_SIGN_IN_HOST must be a bare host name/);
   });
 });

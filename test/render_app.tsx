@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/main';
 
@@ -8,8 +8,12 @@ export function renderApp() {
   return render(<MyApp />);
 }
 
-/** The Android system back button, as the platform delivers it. */
+/**
+ * The system back button, as Android delivers it. iOS has none: its back
+ * swipe needs a screen below, and screens that replace each other leave none.
+ */
 export function pressSystemBack() {
+  if (Platform.OS !== 'android') return;
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress', {});
   });
