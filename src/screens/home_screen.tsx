@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { IconTabBar } from '../components/icon_tab_bar';
-import { useFocusOnArrival } from '../components/use_focus_on_arrival';
+import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
 import { bodyText, brandColor, colorRoles, unselectedTabColor } from '../theme';

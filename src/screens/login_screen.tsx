@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type HostInstance, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { useFocusOnArrival } from '../components/use_focus_on_arrival';
+import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
+import { endsSignIn } from '../rules/sign_in_decision';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
-import { endsSignIn } from '../sign_in_decision';
 import { brandColor, colorRoles } from '../theme';
 
 const siteOrigins = [signInOrigin, accountOrigin];
