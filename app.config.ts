@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { defaultAccountHost, defaultSignInHost, siteOrigin } from './src/site_origins.js';
+// With its extension: Node loads the theme itself, as plain TypeScript.
+import { brandColor, colorRoles } from './src/theme.ts';
 
 // Fail the build or start early on a bad site setting, naming the variable.
 siteOrigin(
@@ -16,8 +18,6 @@ siteOrigin(
   true,
 );
 
-const brandColor = '#1A4F49';
-
 const config: ExpoConfig = {
   name: 'Tavorin',
   slug: 'tavorin',
@@ -25,7 +25,7 @@ const config: ExpoConfig = {
   orientation: 'default',
   icon: './assets/icon.png',
   primaryColor: brandColor,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colorRoles.surface,
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tavorin.app',

@@ -12,10 +12,12 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+const { brandColor } = createRequire(import.meta.url)('../src/theme.ts');
 const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 const work = mkdtempSync(join(tmpdir(), 'tavorin-android-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -69,7 +71,7 @@ describe('the generated Android project', () => {
     );
     assert.match(
       read('src/main/res/values/colors.xml'),
-      /<color name="colorPrimary">#1A4F49<\/color>/,
+      new RegExp(`<color name="colorPrimary">${brandColor}</color>`),
     );
     assert.match(
       read('src/main/res/values/styles.xml'),
