@@ -1,10 +1,7 @@
 // The web preview's stand-in for the embedded web view: an iframe with the
-// few props the sign-in screen uses. Navigation requests come from the
-// frame's Navigation API "navigate" events (Chromium), and the address of
-// every load is checked as well, since "navigate" never sees a server
-// redirect. A page can be watched only while it is of the preview's own
-// origin: the browser hides everything else in a cross-origin frame, which is
-// why the preview serves stand-in sites itself.
+// few props the sign-in screen uses. How it learns of navigations, and why it
+// sees only pages of the preview's own origin: README, "The web preview's web
+// view".
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
