@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp } from '../src/main';
@@ -14,5 +14,3 @@ export function pressSystemBack() {
     DeviceEventEmitter.emit('hardwareBackPress', {});
   });
 }
-
-export { screen };

@@ -15,7 +15,7 @@ export function signInWebView() {
   let lock = 0;
   return {
     props,
-    /** The page asks to navigate; resolves to the answer sent back to native. */
+    /** The page asks to navigate; returns the answer sent back to native. */
     requestNavigation(url: string): boolean {
       lock += 1;
       const answer = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;

@@ -76,6 +76,7 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
             style={styles.tab}
           >
             <Image
+              testID="tab-icon"
               source={tab.icon}
               style={[styles.icon, { tintColor: selected ? selectedColor : unselectedColor }]}
               accessible={false}

@@ -63,7 +63,7 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen} role="main" testID="home-screen">
       <View ref={body} style={styles.body} tabIndex={-1}>
         <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>

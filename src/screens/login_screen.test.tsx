@@ -2,6 +2,8 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
+// The web view's ref methods reach native only as these view commands (mocked
+// in test/setup.ts); nothing public shows that the cache was cleared.
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { pressSystemBack, renderApp } from '../../test/render_app';

@@ -73,7 +73,7 @@ export function SplashScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen} role="main" testID="splash-screen">
       <FlatList
         ref={_pageController}
         testID="carousel"
