@@ -1,22 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { defaultAccountHost, defaultSignInHost, siteOrigin } from './src/site_origins.js';
-
-// Fail the build or start early on a bad site setting, naming the variable.
-siteOrigin(
-  'EXPO_PUBLIC_SIGN_IN_HOST',
-  process.env.EXPO_PUBLIC_SIGN_IN_HOST,
-  defaultSignInHost,
-  true,
-);
-siteOrigin(
-  'EXPO_PUBLIC_ACCOUNT_HOST',
-  process.env.EXPO_PUBLIC_ACCOUNT_HOST,
-  defaultAccountHost,
-  true,
-);
-
-const brandColor = '#1A4F49';
+// With their extensions: Node loads these two itself, as plain TypeScript.
+// Reading the settings checks them, so a bad one stops the start or build.
+import './src/settings.ts';
+import { brandColor, colorRoles } from './src/theme.ts';
 
 const config: ExpoConfig = {
   name: 'Tavorin',
@@ -25,7 +12,7 @@ const config: ExpoConfig = {
   orientation: 'default',
   icon: './assets/icon.png',
   primaryColor: brandColor,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colorRoles.surface,
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tavorin.app',

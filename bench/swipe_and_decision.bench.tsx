@@ -6,9 +6,9 @@ import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
+import { endsSignIn } from '../src/rules/sign_in_decision';
 import { SplashScreen } from '../src/screens/splash_screen';
 import { scrollCarouselTo } from '../test/carousel';
-import { endsSignIn } from '../src/sign_in_decision';
 
 const renders = { pages: 0, title: 0, dots: 0, button: 0 };
 

@@ -3,12 +3,10 @@
 // project refuses them, naming the setting, instead of the app at launch.
 const { withDangerousMod } = require('expo/config-plugins');
 
-const { defaultAccountHost, defaultSignInHost, siteOrigin } = require('../src/site_origins.js');
+const { readSiteOrigins } = require('../src/settings.ts');
 
 function refuseLoopbackSettings(mod) {
-  const env = process.env;
-  siteOrigin('EXPO_PUBLIC_SIGN_IN_HOST', env.EXPO_PUBLIC_SIGN_IN_HOST, defaultSignInHost, false);
-  siteOrigin('EXPO_PUBLIC_ACCOUNT_HOST', env.EXPO_PUBLIC_ACCOUNT_HOST, defaultAccountHost, false);
+  readSiteOrigins(false);
   return mod;
 }
 

@@ -10,9 +10,12 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
 const require = createRequire(import.meta.url);
+// Required rather than imported: Node then takes the theme's module syntax
+// without warning that the package does not declare it.
+const { brandColor, lightContentColor } = require('../src/theme.ts');
 const root = new URL('..', import.meta.url).pathname;
 
-const brand = '#1A4F49';
+// The pictures' own palette, around the brand colour.
 const deep = '#0B2623';
 const mint = '#5FD3B8';
 const gold = '#E9C46A';
@@ -33,7 +36,7 @@ function writePng(relPath, svg, width) {
 function writeJpeg(relPath, svg, width, quality) {
   const image = render(svg, width);
   const rgba = Buffer.from(image.pixels);
-  const [br, bg, bb] = [0x0b, 0x26, 0x23];
+  const [br, bg, bb] = [1, 3, 5].map((at) => parseInt(deep.slice(at, at + 2), 16));
   for (let i = 0; i < rgba.length; i += 4) {
     const a = rgba[i + 3] / 255;
     rgba[i] = Math.round(rgba[i] * a + br * (1 - a));
@@ -73,7 +76,7 @@ function slideSvg(seed) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="${seed === 1 ? 1 : 0.3}" y2="1">
-      <stop offset="0" stop-color="${brand}"/>
+      <stop offset="0" stop-color="${brandColor}"/>
       <stop offset="1" stop-color="${deep}"/>
     </linearGradient>
     <radialGradient id="glow" cx="${glowX / w}" cy="${glowY / h}" r="0.45">
@@ -110,25 +113,30 @@ for (const seed of [0, 1, 2]) {
   writeJpeg(`assets/images/slide${seed + 1}.jpg`, slideSvg(seed), 1080, 82);
 }
 
-writePng('assets/icon.png', markSvg({ background: brand, bars: '#FFFFFF', scale: 0.9 }), 1024);
-writePng('assets/favicon.png', markSvg({ background: brand, bars: '#FFFFFF', scale: 0.9 }), 48);
-writePng('assets/splash-icon.png', markSvg({ bars: '#FFFFFF' }), 512);
+const appIcon = markSvg({ background: brandColor, bars: lightContentColor, scale: 0.9 });
+writePng('assets/icon.png', appIcon, 1024);
+writePng('assets/favicon.png', appIcon, 48);
+writePng('assets/splash-icon.png', markSvg({ bars: lightContentColor }), 512);
 // The web preview's launch screen shows the same mark before the app starts.
-writePng('public/launch-mark.png', markSvg({ bars: '#FFFFFF' }), 320);
+writePng('public/launch-mark.png', markSvg({ bars: lightContentColor }), 320);
 // Adaptive icons are cropped to a circle or squircle: keep the mark inside the
-// middle two thirds.
-writePng('assets/android-icon-foreground.png', markSvg({ bars: '#FFFFFF', scale: 0.62 }), 512);
+// middle two thirds. Android takes only the alpha of the monochrome one.
+writePng(
+  'assets/android-icon-foreground.png',
+  markSvg({ bars: lightContentColor, scale: 0.62 }),
+  512,
+);
 writePng('assets/android-icon-monochrome.png', markSvg({ bars: '#000000', scale: 0.62 }), 512);
 
-// Tab icons from the Material Design set, drawn white so that the tab bar
-// tints them; 1x, 2x and 3x for the screen densities React Native picks from.
+// Tab icons from the Material Design set, drawn opaque so that the tab bar
+// can tint them; 1x, 2x and 3x for the screen densities React Native picks from.
 const iconDir = require
   .resolve('@material-design-icons/svg/package.json')
   .replace(/package\.json$/, 'filled/');
 for (const name of ['account_balance', 'compare_arrows', 'credit_card']) {
   const svg = readFileSync(`${iconDir}${name}.svg`, 'utf8').replace(
     '<path ',
-    '<path fill="#FFFFFF" ',
+    `<path fill="${lightContentColor}" `,
   );
   writePng(`assets/icons/${name}.png`, svg, 24);
   writePng(`assets/icons/${name}@2x.png`, svg, 48);

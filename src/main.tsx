@@ -1,11 +1,16 @@
-import { createStaticNavigation, type StaticParamList } from '@react-navigation/native';
+import {
+  createStaticNavigation,
+  DefaultTheme,
+  type StaticParamList,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 
 import { HomeScreen } from './screens/home_screen';
 import { LoginScreen } from './screens/login_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { colorRoles, lightTheme } from './theme';
+import { brandColor, colorRoles } from './theme';
 
 // Screens only ever replace each other, so the stack never holds more than
 // one. No linking configuration: no screen is reachable by address.
@@ -46,9 +51,27 @@ declare global {
 
 const Navigation = createStaticNavigation(RootStack);
 
+// Always light, whatever the device's dark setting, with title bars on the
+// brand colour and black titles.
+const lightTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: brandColor,
+    background: colorRoles.surface,
+    card: brandColor,
+    text: colorRoles.onSurface,
+    notification: colorRoles.error,
+  },
+};
+
 const appTitle = { enabled: true, formatter: () => 'Tavorin' };
 
-/** The application root: the light theme, one locale, the carousel first. */
+/**
+ * The application root: the light theme and the carousel first. The one
+ * locale is a native setting, in app.config.ts.
+ */
 export function MyApp() {
   return <Navigation theme={lightTheme} documentTitle={appTitle} />;
 }

@@ -1,4 +1,7 @@
-import { colorRoles, withOpacity } from './theme';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { brandColor, colorRoles, withOpacity } from './theme';
 
 describe('withOpacity', () => {
   it.each([
@@ -34,5 +37,15 @@ describe('colour roles', () => {
     ['onBackground', '#FFFFFF'],
   ] as const)('%s is %s', (role, value) => {
     expect(colorRoles[role]).toBe(value);
+  });
+});
+
+describe('the web launch screen', () => {
+  // Expo fills only a title and a language into public/index.html, so the
+  // file holds its own copy of the brand colour.
+  it('is drawn in brandColor', () => {
+    const html = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+    const launch = /#launch\s*\{[^}]*\bbackground:\s*(#[0-9a-f]{6})\s*;/i.exec(html);
+    expect(launch?.[1]?.toUpperCase()).toBe(brandColor);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/main';
@@ -18,5 +18,3 @@ export function pressSystemBack() {
     DeviceEventEmitter.emit('hardwareBackPress', {});
   });
 }
-
-export { screen };

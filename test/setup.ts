@@ -14,14 +14,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Android ripples call these view commands; the preset's View mock has none.
+// Android ripples call these view commands, which only this module of React
+// Native's exports; the preset's View mock has none.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   ...jest.requireActual('react-native/Libraries/Components/View/ViewNativeComponent'),
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
 
 // The web view's native commands (clearCache, loadUrl, ...) have no native
-// view to go to under the test renderer; record them instead.
+// view to go to under the test renderer, and the library sends them from this
+// module of its own; record them instead.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
   const Commands = Object.fromEntries(

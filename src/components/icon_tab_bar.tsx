@@ -10,6 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  colorRoles,
+  inkSplashColor,
+  lightContentColor,
+  shadeColor,
+  tooltipColor,
+  withOpacity,
+} from '../theme';
+
 export type IconTab = { icon: ImageSourcePropType; tooltip: string };
 
 type Props = {
@@ -67,6 +76,7 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
             style={styles.tab}
           >
             <Image
+              testID="tab-icon"
               source={tab.icon}
               style={[styles.icon, { tintColor: selected ? selectedColor : unselectedColor }]}
               accessible={false}
@@ -85,22 +95,22 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
   );
 }
 
-// Material's unbounded ink splash, in the light theme's splash colour.
-const ripple = { color: '#C8C8C866', borderless: true };
+// Material's unbounded ink splash.
+const ripple = { color: inkSplashColor, borderless: true };
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRoles.surface,
     ...Platform.select({
-      web: { boxShadow: '0px -2px 8px #00000033' },
+      web: { boxShadow: `0px -2px 8px ${withOpacity(shadeColor, 20)}` },
       default: { elevation: 8 },
     }),
   },
   tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  // A Material tooltip: grey 700 at 90 %, white text, 24 from the tab's
-  // centre, above it since nothing fits below a bottom bar.
+  // A Material tooltip, 24 from the tab's centre, above it since nothing fits
+  // below a bottom bar.
   tooltip: {
     position: 'absolute',
     bottom: 56 / 2 + 24,
@@ -108,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: '#616161E6',
+    backgroundColor: tooltipColor,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 14 },
+  tooltipText: { color: lightContentColor, fontSize: 14 },
 });

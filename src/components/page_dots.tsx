@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../theme';
+import { lightContentColor, withOpacity } from '../theme';
 
 type Props = { count: number; current: number };
 
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  current: { backgroundColor: '#FFFFFF' },
-  other: { backgroundColor: withOpacity('#FFFFFF', 50) },
+  current: { backgroundColor: lightContentColor },
+  other: { backgroundColor: withOpacity(lightContentColor, 50) },
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colorRoles, withOpacity } from '../theme';
+import { colorRoles, lightContentColor, shadeColor, withOpacity } from '../theme';
 
 type Props = {
   label: string;
@@ -13,7 +13,7 @@ type Props = {
 const restingElevation = 8;
 // The ink splash of a press, in the pressed highlight's colour.
 const ripple = { color: withOpacity(colorRoles.primary, 10) };
-const shadowColor = withOpacity('#000000', 40);
+const shadowColor = withOpacity(shadeColor, 40);
 
 /**
  * A Material raised button: it lifts by 6 while pressed and by 2 while
@@ -68,9 +68,10 @@ export const RaisedButton = memo(RaisedButtonView);
 // Android draws the elevation shadow itself; the web preview has no
 // elevation, so it gets the nearest box shadow.
 function elevation(level: number): ViewStyle {
-  return Platform.OS === 'web'
-    ? { boxShadow: `0px ${level / 2}px ${level}px ${shadowColor}` }
-    : { elevation: level, shadowColor };
+  return Platform.select({
+    web: { boxShadow: `0px ${level / 2}px ${level}px ${shadowColor}` },
+    default: { elevation: level, shadowColor },
+  });
 }
 
 const styles = StyleSheet.create({
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   highlight: { ...StyleSheet.absoluteFill, borderRadius: 20 },
-  label: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  label: { color: lightContentColor, fontSize: 18, fontWeight: '600' },
 });

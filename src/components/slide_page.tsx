@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { shadeColor, withOpacity } from '../theme';
+
 type Props = { source: ImageSourcePropType; width: number; height: number };
 
 /**
@@ -17,7 +19,7 @@ export function SlidePage({ source, width, height }: Props) {
         <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
       </View>
       <LinearGradient
-        colors={['#00000000', '#00000099']}
+        colors={fade}
         locations={[0.7, 1]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
@@ -26,6 +28,8 @@ export function SlidePage({ source, width, height }: Props) {
     </View>
   );
 }
+
+const fade = [withOpacity(shadeColor, 0), withOpacity(shadeColor, 60)] as const;
 
 const styles = StyleSheet.create({
   dimmed: { ...StyleSheet.absoluteFill, filter: 'brightness(0.6)' },

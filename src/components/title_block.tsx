@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '../theme';
+import { lightContentColor, shadeColor, withOpacity } from '../theme';
 
 const title = 'Tavorin';
 
@@ -32,29 +32,26 @@ function TitleBlockView({ top }: Props) {
 // The dots re-render on every page change; the title never needs to.
 export const TitleBlock = memo(TitleBlockView);
 
-const white = '#FFFFFF';
-const black = '#000000';
-
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { color: white, fontSize: 36, fontWeight: '700' },
+  title: { color: lightContentColor, fontSize: 36, fontWeight: '700' },
   nearShadow: {
-    textShadowColor: withOpacity(black, 80),
+    textShadowColor: withOpacity(shadeColor, 80),
     textShadowOffset: { width: 3, height: 3 },
     textShadowRadius: 6,
   },
   farShadow: {
-    textShadowColor: withOpacity(black, 40),
+    textShadowColor: withOpacity(shadeColor, 40),
     textShadowOffset: { width: 6, height: 6 },
     textShadowRadius: 12,
   },
   overlay: { position: 'absolute', left: 0, top: 0 },
   subtitle: {
     marginTop: 12,
-    color: withOpacity(white, 90),
+    color: withOpacity(lightContentColor, 90),
     fontSize: 18,
     fontWeight: '300',
-    textShadowColor: withOpacity(black, 60),
+    textShadowColor: withOpacity(shadeColor, 60),
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 4,
   },

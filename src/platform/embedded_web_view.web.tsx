@@ -1,15 +1,9 @@
 // The web preview's stand-in for the embedded web view: an iframe with the
-// few props the sign-in screen uses. Navigation requests come from the
-// frame's Navigation API "navigate" events (Chromium), and the address of
-// every load is checked as well, since "navigate" never sees a server
-// redirect. A page can be watched only while it is of the preview's own
-// origin: the browser hides everything else in a cross-origin frame, which is
-// why the preview serves stand-in sites itself.
-//
-// It reports as Android does: a change within the document (pushState,
-// replaceState, a fragment) is no request and no page start, only a load
-// start with `loading` false, and a fragment change is followed by a finish;
-// a window that the page opens goes to onOpenWindow, not to the browser.
+// few props the sign-in screen uses. How it learns of navigations, and why it
+// sees only pages of the preview's own origin: README, "The web preview's web
+// view". It reports as Android does: a change within the document is a load
+// start with `loading` false and no request, and a window that the page opens
+// goes to onOpenWindow.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 

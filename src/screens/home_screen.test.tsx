@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { runInThisContext } from 'node:vm';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { HomeScreen } from './home_screen';
 
@@ -26,10 +26,12 @@ function tab(name: string) {
   return screen.getByRole('tab', { name });
 }
 
+function icon(name: string) {
+  return within(tab(name)).getByTestId('tab-icon');
+}
+
 function iconColors() {
-  return screen
-    .UNSAFE_getAllByType(Image)
-    .map((icon) => StyleSheet.flatten(icon.props.style).tintColor);
+  return tabs.map(([name]) => StyleSheet.flatten(icon(name).props.style).tintColor);
 }
 
 // Lets every pending launcher step run.
@@ -56,7 +58,7 @@ describe('HomeScreen', () => {
 
   it.each(tabs.map((row, index) => [index, ...row] as const))(
     'tab %i (%s) shows its body, lights its icon and opens %s',
-    async (index, name, address, icon) => {
+    async (index, name, address, iconName) => {
       render(<HomeScreen />);
       await userEvent.press(tab(name));
       await settle();
@@ -65,9 +67,7 @@ describe('HomeScreen', () => {
       const colors = ['#9E9E9E', '#9E9E9E', '#9E9E9E'];
       colors[index] = '#1A4F49';
       expect(iconColors()).toEqual(colors);
-      expect(JSON.stringify(screen.UNSAFE_getAllByType(Image)[index]!.props.source)).toContain(
-        `assets/icons/${icon}.png`,
-      );
+      expect(JSON.stringify(icon(name).props.source)).toContain(`assets/icons/${iconName}.png`);
       expect(canOpenURL).toHaveBeenCalledWith(address);
       expect(openBrowser).toHaveBeenCalledWith(address, inAppBrowser);
     },

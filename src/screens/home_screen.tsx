@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { IconTabBar } from '../components/icon_tab_bar';
-import { useFocusOnArrival } from '../components/use_focus_on_arrival';
+import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
 import { bodyText, brandColor, colorRoles, unselectedTabColor } from '../theme';
@@ -63,7 +63,7 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen} role="main" testID="home-screen">
       <View ref={body} style={styles.body} tabIndex={-1}>
         <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>

@@ -2,6 +2,8 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Platform, Text } from 'react-native';
+// The web view's ref methods reach native only as these view commands (mocked
+// in test/setup.ts); nothing public shows that the cache was cleared.
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import {
@@ -13,6 +15,9 @@ import { pressSystemBack, renderApp } from '../../test/render_app';
 import { signInWebView } from '../../test/web_view_host';
 import { signInPageAddress } from '../settings';
 import { LoginScreen } from './login_screen';
+
+// Each Jest project runs its own platform's build of the library.
+const platform = Platform.OS as PhonePlatform;
 
 const success = 'https://login.tavorin.com/user/dashboard?login=success';
 const help = 'https://login.tavorin.com/user/help';
@@ -70,7 +75,6 @@ describe('LoginScreen', () => {
       messagingEnabled: false,
       allowsFullscreenVideo: true,
       geolocationEnabled: false,
-      hasOnOpenWindowEvent: true,
     });
     expect(props.injectedJavaScriptObject).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -129,10 +133,10 @@ describe('LoginScreen', () => {
     expect(webView.requestNavigation(success)).toBe(false);
     expect(screen.getByText('Account home')).toBeOnTheScreen();
 
-    webView.play(phoneReports.android.link(signInPageAddress, help).slice(1));
+    webView.play(phoneReports[platform].link(signInPageAddress, help).slice(1));
     expect(webView.requestNavigation(success)).toBe(false);
     for (const to of [success, help]) {
-      webView.play(phoneReports.android['window opened by script'](signInPageAddress, to));
+      webView.play(phoneReports[platform]['window opened by script'](signInPageAddress, to));
     }
     expect(homeCreated).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
@@ -171,105 +175,96 @@ function playCase(platform: PhonePlatform, name: PhoneCase, to: string) {
   return { webView, spinnerShown };
 }
 
-describe.each(['android', 'ios'] as const)(
-  'LoginScreen on %s, as the phone reports',
-  (platform) => {
-    let platformOS: jest.ReplaceProperty<string>;
-    beforeEach(() => {
-      platformOS = jest.replaceProperty(Platform, 'OS', platform);
-    });
-    afterEach(() => platformOS.restore());
+describe(`LoginScreen on ${platform}, as the phone reports`, () => {
+  const step = `${signInPageAddress}/password`;
+  const fragment = `${signInPageAddress}#password`;
+  // Whether the spinner shows during the case, and whether it is left over.
+  const pageCases: [PhoneCase, string, Record<PhonePlatform, [boolean, boolean | undefined]>][] = [
+    ['first load', signInPageAddress, { android: [true, false], ios: [true, false] }],
+    ['link', help, { android: [true, false], ios: [true, false] }],
+    ['server redirect', help, { android: [true, false], ios: [true, false] }],
+    ['form post', help, { android: [true, false], ios: [true, false] }],
+    ['reload', signInPageAddress, { android: [true, false], ios: [true, false] }],
+    ['pushState', step, { android: [false, false], ios: [false, false] }],
+    ['fragment change', fragment, { android: [false, false], ios: [false, false] }],
+    // Android starts no page for a load that fails; the error page stays.
+    ['failed load', help, { android: [false, false], ios: [true, false] }],
+    // On Android the window opens in the system browser, on iOS in this view.
+    ['window opened by script', help, { android: [false, false], ios: [true, false] }],
+    // iOS: the library drops the WebKit error that ends the load (left to it).
+    ['download', help, { android: [false, false], ios: [true, undefined] }],
+  ];
 
-    const step = `${signInPageAddress}/password`;
-    const fragment = `${signInPageAddress}#password`;
-    // Whether the spinner shows during the case, and whether it is left over.
-    const pageCases: [PhoneCase, string, Record<PhonePlatform, [boolean, boolean | undefined]>][] =
-      [
-        ['first load', signInPageAddress, { android: [true, false], ios: [true, false] }],
-        ['link', help, { android: [true, false], ios: [true, false] }],
-        ['server redirect', help, { android: [true, false], ios: [true, false] }],
-        ['form post', help, { android: [true, false], ios: [true, false] }],
-        ['reload', signInPageAddress, { android: [true, false], ios: [true, false] }],
-        ['pushState', step, { android: [false, false], ios: [false, false] }],
-        ['fragment change', fragment, { android: [false, false], ios: [false, false] }],
-        // Android starts no page for a load that fails; the error page stays.
-        ['failed load', help, { android: [false, false], ios: [true, false] }],
-        // On Android the window opens in the system browser, on iOS in this view.
-        ['window opened by script', help, { android: [false, false], ios: [true, false] }],
-        // iOS: the library drops the WebKit error that ends the load (left to it).
-        ['download', help, { android: [false, false], ios: [true, undefined] }],
-      ];
+  it.each(pageCases)('%s to %s: the spinner as the page loads', (name, to, expected) => {
+    const [shows, isLeft] = expected[platform];
+    const { spinnerShown } = playCase(platform, name, to);
+    expect(spinnerShown).toBe(shows);
+    if (isLeft !== undefined) expect(spinner() !== null).toBe(isLeft);
+    expect(homeCreated).not.toHaveBeenCalled();
+  });
 
-    it.each(pageCases)('%s to %s: the spinner as the page loads', (name, to, expected) => {
-      const [shows, isLeft] = expected[platform];
-      const { spinnerShown } = playCase(platform, name, to);
-      expect(spinnerShown).toBe(shows);
-      if (isLeft !== undefined) expect(spinner() !== null).toBe(isLeft);
-      expect(homeCreated).not.toHaveBeenCalled();
-    });
+  it('opens a window that ends nothing in the system browser on Android only', () => {
+    playCase(platform, 'window opened by script', help);
+    expect(openURL.mock.calls).toEqual(platform === 'android' ? [[help]] : []);
+  });
 
-    it('opens a window that ends nothing in the system browser on Android only', () => {
-      playCase(platform, 'window opened by script', help);
-      expect(openURL.mock.calls).toEqual(platform === 'android' ? [[help]] : []);
-    });
-
-    it.each([
-      'link',
-      'server redirect',
-      'form post',
-      'window opened by script',
-      'download',
-    ] as const)('%s to the success address hands over once and opens nothing', (name) => {
+  it.each(['link', 'server redirect', 'form post', 'window opened by script', 'download'] as const)(
+    '%s to the success address hands over once and opens nothing',
+    (name) => {
       playCase(platform, name, success);
       expect(homeCreated).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Account home')).toBeOnTheScreen();
       expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps multiple windows on, and takes them over only on Android', () => {
+    const { props } = renderSignIn();
+    expect(props.setSupportMultipleWindows).toBe(true);
+    expect(props.hasOnOpenWindowEvent).toBe(platform === 'android');
+  });
+});
+
+// iOS opens such windows in the sign-in view itself (above).
+(platform === 'android' ? describe : describe.skip)(
+  'LoginScreen, windows the page opens on Android',
+  () => {
+    const openWindow = (webView: ReturnType<typeof signInWebView>, to: string) =>
+      webView.play(phoneReports.android['window opened by script'](signInPageAddress, to));
+
+    it('hands over once for a burst of success windows and requests', () => {
+      const webView = renderSignIn();
+      act(() => {
+        openWindow(webView, success);
+        openWindow(webView, `${success}&again`);
+      });
+      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(webView.requestNavigation(success)).toBe(false);
+      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(openURL).not.toHaveBeenCalled();
     });
 
-    it('keeps multiple windows on, and takes them over only on Android', () => {
-      const { props } = renderSignIn();
-      expect(props.setSupportMultipleWindows).toBe(true);
-      expect(props.hasOnOpenWindowEvent).toBe(platform === 'android');
+    it.each([
+      ['the marker on another site', 'https://partner.example/offer?ref=success'],
+      ['the marker in capitals', 'http://login.tavorin.com/user/help?topic=SUCCESS'],
+    ])('opens %s in the system browser and stays', (_, to) => {
+      const webView = renderSignIn();
+      openWindow(webView, to);
+      expect(openURL.mock.calls).toEqual([[to]]);
+      expect(homeCreated).not.toHaveBeenCalled();
+      expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
+    });
+
+    it.each([
+      'mailto:help@tavorin.com',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'javascript:alert(1)',
+      'data:text/html,success',
+    ])('drops a window to %s', (to) => {
+      const webView = renderSignIn();
+      openWindow(webView, to);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(homeCreated).not.toHaveBeenCalled();
     });
   },
 );
-
-describe('LoginScreen, windows the page opens on Android', () => {
-  const openWindow = (webView: ReturnType<typeof signInWebView>, to: string) =>
-    webView.play(phoneReports.android['window opened by script'](signInPageAddress, to));
-
-  it('hands over once for a burst of success windows and requests', () => {
-    const webView = renderSignIn();
-    act(() => {
-      openWindow(webView, success);
-      openWindow(webView, `${success}&again`);
-    });
-    expect(homeCreated).toHaveBeenCalledTimes(1);
-    expect(webView.requestNavigation(success)).toBe(false);
-    expect(homeCreated).toHaveBeenCalledTimes(1);
-    expect(openURL).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the marker on another site', 'https://partner.example/offer?ref=success'],
-    ['the marker in capitals', 'http://login.tavorin.com/user/help?topic=SUCCESS'],
-  ])('opens %s in the system browser and stays', (_, to) => {
-    const webView = renderSignIn();
-    openWindow(webView, to);
-    expect(openURL.mock.calls).toEqual([[to]]);
-    expect(homeCreated).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
-  });
-
-  it.each([
-    'mailto:help@tavorin.com',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'javascript:alert(1)',
-    'data:text/html,success',
-  ])('drops a window to %s', (to) => {
-    const webView = renderSignIn();
-    openWindow(webView, to);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(homeCreated).not.toHaveBeenCalled();
-  });
-});

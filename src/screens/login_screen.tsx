@@ -7,12 +7,12 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { useFocusOnArrival } from '../components/use_focus_on_arrival';
+import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { openOutside } from '../platform/address_launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
-import { startsPageLoad } from '../page_start';
+import { startsPageLoad } from '../rules/page_start';
+import { endsSignIn } from '../rules/sign_in_decision';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
-import { endsSignIn } from '../sign_in_decision';
 import { brandColor, colorRoles } from '../theme';
 
 const siteOrigins = [signInOrigin, accountOrigin];

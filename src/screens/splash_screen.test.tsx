@@ -1,8 +1,8 @@
-import { act, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { scrollCarouselTo } from '../../test/carousel';
-import { pressSystemBack, renderApp, screen } from '../../test/render_app';
+import { pressSystemBack, renderApp } from '../../test/render_app';
 
 function dotColors() {
   return [...screen.queryAllByTestId(/^page-dot/, { includeHiddenElements: true })].map(

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { pageAtOffset } from '../components/page_position';
 import { PageDots } from '../components/page_dots';
 import { RaisedButton } from '../components/raised_button';
 import { SlidePage } from '../components/slide_page';
 import { TitleBlock } from '../components/title_block';
+import { pageAtOffset } from '../rules/page_position';
 import { brandColor, colorRoles } from '../theme';
 
 // The packaged pictures, in page order. Their count alone decides how many
@@ -73,7 +73,7 @@ export function SplashScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen} role="main" testID="splash-screen">
       <FlatList
         ref={_pageController}
         testID="carousel"

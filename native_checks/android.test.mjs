@@ -4,6 +4,7 @@
 // Run through `npm run check:android`, which makes the export and project.
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -15,6 +16,7 @@ import { tarEntry } from './archive_entry.mjs';
 import { copyProject, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
 
 const { exported, project } = nativeBuild();
+const { brandColor } = createRequire(import.meta.url)('../src/theme.ts');
 const { exp: appConfig } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 
 /** The body of the Gradle block at `path`, such as ['android', 'buildTypes', 'release']. */
@@ -59,7 +61,7 @@ describe('the generated Android project', () => {
     );
     assert.match(
       read('src/main/res/values/colors.xml'),
-      /<color name="colorPrimary">#1A4F49<\/color>/,
+      new RegExp(`<color name="colorPrimary">${brandColor}</color>`),
     );
     assert.match(
       read('src/main/res/values/styles.xml'),

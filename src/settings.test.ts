@@ -1,4 +1,7 @@
-import { siteOrigin } from './site_origins';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { siteOrigin } from './settings';
 
 describe('siteOrigin', () => {
   it.each([
@@ -26,4 +29,34 @@ describe('siteOrigin', () => {
       /EXPO_PUBLIC_SIGN_IN_HOST must be/,
     );
   });
+});
+
+describe('the app config', () => {
+  // Read by Expo's own loader, as `expo start`, `export` and `prebuild` do.
+  const readConfig = (env: Record<string, string>) =>
+    spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, ...env },
+    });
+
+  it.each(['EXPO_PUBLIC_SIGN_IN_HOST', 'EXPO_PUBLIC_ACCOUNT_HOST'])(
+    'stops on a bad %s, naming it',
+    (name) => {
+      const result = readConfig({ [name]: 'https://login.example.com' });
+      expect(result.status).not.toBe(0);
+      expect(result.stderr).toContain(`${name} must be`);
+    },
+    30_000,
+  );
+
+  it('takes the loopback origins of the web preview', () => {
+    const origin = 'http://127.0.0.1:8642';
+    const result = readConfig({
+      EXPO_PUBLIC_SIGN_IN_HOST: origin,
+      EXPO_PUBLIC_ACCOUNT_HOST: origin,
+    });
+    expect(result.status).toBe(0);
+    expect(JSON.parse(result.stdout).name).toBe('Tavorin');
+  }, 30_000);
 });

@@ -1,5 +1,5 @@
 // What the native checks share: the project, a way to copy it, and the
-// exports and generated projects that `node checks/run.mjs` makes once for
+// exports and generated projects that `node native_checks/run.mjs` makes once for
 // every platform it checks.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';

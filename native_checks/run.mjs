@@ -1,5 +1,5 @@
 // Runs the native checks of the platforms named on the command line, for
-// example `node checks/run.mjs android ios`. One `expo export` and one
+// example `node native_checks/run.mjs android ios`. One `expo export` and one
 // `expo prebuild` serve every platform; neither needs an SDK or a device.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { copyProject, expo, projectRoot } from './native_build.mjs';
 const platforms = process.argv.slice(2);
 const known = ['android', 'ios'];
 if (!platforms.length || platforms.some((platform) => !known.includes(platform))) {
-  console.error(`usage: node checks/run.mjs ${known.join('|')} [...]`);
+  console.error(`usage: node native_checks/run.mjs ${known.join('|')} [...]`);
   process.exit(2);
 }
 
