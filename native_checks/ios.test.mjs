@@ -100,6 +100,15 @@ describe('site settings', () => {
       env: { EXPO_PUBLIC_ACCOUNT_HOST: 'http://localhost:8642' },
     });
     assert.notEqual(status, 0, output);
-    assert.match(output, /EXPO_PUBLIC_ACCOUNT_HOST must be a bare host name/);
+    assert.match(output, /EXPO_PUBLIC_ACCOUNT_HOST must be a host name/);
+  });
+
+  test('a loopback origin stops the iOS bundle, naming the setting', async () => {
+    const { status, output } = await runExpo(
+      ['export', '--platform', 'ios', '--output-dir', join(work, 'export')],
+      { cwd: projectRoot, env: { EXPO_PUBLIC_SIGN_IN_HOST: 'http://localhost:8642' } },
+    );
+    assert.notEqual(status, 0, output);
+    assert.match(output, /EXPO_PUBLIC_SIGN_IN_HOST must be a host name/);
   });
 });

@@ -27,7 +27,7 @@ try {
       cwd: project,
     }),
   ]);
-  const tests = platforms.map((platform) => join('checks', `${platform}.test.mjs`));
+  const tests = platforms.map((platform) => join('native_checks', `${platform}.test.mjs`));
   status = spawnSync(process.execPath, ['--test', ...tests], {
     cwd: projectRoot,
     env: { ...process.env, TAVORIN_NATIVE_BUILD: work },
