@@ -2,8 +2,7 @@ import { createStaticNavigation, type StaticParamList } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 
-import { HomeScreen } from './screens/home_screen';
-import { LoginScreen } from './screens/login_screen';
+import { HomeScreen, LoginScreen } from './screens/later_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { colorRoles, lightTheme } from './theme';
 
