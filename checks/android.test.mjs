@@ -45,6 +45,39 @@ describe('the Android bundle', () => {
   });
 });
 
+describe('the carousel pictures in the Android build', () => {
+  // What the release build's bundling step copies into the app's resources.
+  test('ship in one drawable folder per density, from 1× in mdpi to 3× in xxhdpi', () => {
+    const out = join(work, 'embed');
+    expo(
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--bundle-output',
+        join(out, 'index.android.bundle'),
+        '--assets-dest',
+        join(out, 'res'),
+      ],
+      projectRoot,
+    );
+    const counts = Object.fromEntries(
+      ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi'].map((density) => {
+        const folder = join(out, 'res', `drawable-${density}`);
+        const slides = readdirSync(folder).filter((name) => /slide\d\.jpg$/.test(name));
+        return [density, slides.length];
+      }),
+    );
+    assert.deepEqual(counts, { mdpi: 3, hdpi: 3, xhdpi: 3, xxhdpi: 3 });
+    const xxhdpi = readFileSync(join(out, 'res/drawable-xxhdpi/assets_images_slide1.jpg'));
+    const mdpi = readFileSync(join(out, 'res/drawable-mdpi/assets_images_slide1.jpg'));
+    assert.ok(xxhdpi.equals(readFileSync(join(projectRoot, 'assets/images/slide1@3x.jpg'))));
+    assert.ok(mdpi.equals(readFileSync(join(projectRoot, 'assets/images/slide1.jpg'))));
+  });
+});
+
 describe('the generated Android project', () => {
   const app = join(work, 'project');
   const read = (path) => readFileSync(join(app, 'android/app', path), 'utf8');
