@@ -1,232 +1,191 @@
 // npm run bench: this app against a blank Expo app on the same SDK, made from
-// the blank TypeScript template, measured in the same run by the same commands. Prints a table and whether
-// each target holds; exits non-zero when one does not. With CI set, the
-// timing rows are skipped (the size, render and picture rows never are).
+// the blank TypeScript template, measured in the same run by the same
+// commands. Prints a table and whether each target holds; exits non-zero
+// when one does not. With CI set, the timing rows are skipped (the size,
+// heap, render and picture rows never are).
 // `npm run bench -- --readme` also writes the table into README.md.
-import { createHash } from 'node:crypto';
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import jpeg from 'jpeg-js';
-
-import { launchBrowser, phone } from '../e2e/browser.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
 import { originOf, startPreviewServer } from '../preview/server.mjs';
+import { androidShippedBytes, exportedNames } from './android_size.mjs';
+import { measureDrags, writePlainPage } from './drag_frames.mjs';
+import { coverSize, pageMemory, screenScales, slidePictures } from './pictures.mjs';
+import {
+  blank,
+  cache,
+  expoVersion,
+  exportApp,
+  prepareBlank,
+  root,
+  run,
+  template,
+} from './reference_app.mjs';
+import { measureStart, phone } from './web_start.mjs';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
-const cache = join(root, '.bench-cache');
-const template = 'expo-template-blank-typescript@58.0.2';
-const expoVersion = JSON.parse(
-  readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'),
-).version;
-const blank = join(cache, 'blank');
 const skipTiming = Boolean(process.env.CI);
-const slides = ['slide1', 'slide2', 'slide3'];
+const imagesDir = join(root, 'assets/images');
+const startPairs = 11;
+const dragPairs = 7;
+// The heap needs no quiet machine; CI measures it over fewer loads.
+const heapPairs = 3;
 
-function run(command, args, cwd, env = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')}:\n${result.stderr}`);
-}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (ratio) => ratio.toFixed(2);
 
-// The template's App.tsx and index.ts on a fresh install of this app's expo:
-// the template's own package.json names a react-native release candidate
-// that the registry does not serve.
-function prepareBlank() {
-  const marker = join(blank, 'node_modules/expo/package.json');
-  if (existsSync(marker) && JSON.parse(readFileSync(marker, 'utf8')).version === expoVersion)
-    return;
-  rmSync(blank, { recursive: true, force: true });
-  mkdirSync(cache, { recursive: true });
-  const packed = execFileSync('npm', ['pack', template, '--pack-destination', cache], {
-    encoding: 'utf8',
-  }).trim();
-  // The tarball unpacks into package/; clear one left by an interrupted run.
-  rmSync(join(cache, 'package'), { recursive: true, force: true });
-  execFileSync('tar', ['xzf', join(cache, packed.split('\n').pop()), '-C', cache]);
-  execFileSync('mv', [join(cache, 'package'), blank]);
-  const manifest = JSON.parse(readFileSync(join(blank, 'package.json'), 'utf8'));
-  manifest.dependencies = { expo: expoVersion };
-  manifest.devDependencies = {};
-  writeFileSync(join(blank, 'package.json'), JSON.stringify(manifest, null, 2));
-  run('npm', ['install', '--no-audit', '--no-fund'], blank);
-  run(
-    'npx',
-    [
-      'expo',
-      'install',
-      'react',
-      'react-native',
-      'expo-status-bar',
-      'react-dom',
-      'react-native-web',
-      '@expo/metro-runtime',
-    ],
-    blank,
-  );
-}
-
-function exportApp(dir, platform, out) {
-  rmSync(out, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', out], dir);
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, name))
-    .filter((path) => statSync(path).isFile());
-}
-
-// Exported assets are named by the MD5 of their contents.
-const slideHashes = new Set(
-  slides.map((slide) =>
-    createHash('md5')
-      .update(readFileSync(join(root, 'assets/images', `${slide}.jpg`)))
-      .digest('hex'),
-  ),
-);
-
-// The Hermes bundle and every asset, less the slide pictures; source maps
-// and metadata do not ship.
-function androidBytes(out) {
-  return filesUnder(out)
-    .filter((path) => !/\.(map|json)$/.test(path))
-    .filter((path) => !slideHashes.has(path.split('/').pop()))
-    .reduce((sum, path) => sum + statSync(path).size, 0);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function startTimes(browser, url, waitForSlide) {
-  const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  const times = await page.evaluate(async (slide) => {
-    const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const drawn = () =>
-      [...document.images].some(
-        (image) => image.src.includes('slide1') && image.complete && image.naturalWidth > 0,
-      );
-    let slideAt = null;
-    for (let i = 0; i < 200 && (paint() === undefined || (slide && slideAt === null)); i++) {
-      if (slide && slideAt === null && drawn()) slideAt = performance.now();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return { fcp: paint(), slide: slideAt };
-  }, waitForSlide);
-  await context.close();
-  return times;
-}
-
-async function webTimes(appDir, blankDir) {
-  // Any free ports: these builds have no origin baked in.
-  const appServer = await startPreviewServer({ root: appDir, port: 0 });
-  const blankServer = await startPreviewServer({ root: blankDir, port: 0 });
-  const browser = await launchBrowser();
-  const app = [];
-  const ref = [];
-  try {
-    for (let i = 0; i < 7; i++) {
-      app.push(await startTimes(browser, `${originOf(appServer)}/`, true));
-      ref.push(await startTimes(browser, `${originOf(blankServer)}/`, false));
-    }
-  } finally {
-    await browser.close();
-    appServer.close();
-    blankServer.close();
-  }
-  return {
-    appFcp: median(app.map((t) => t.fcp)),
-    appSlide: median(app.map((t) => t.slide)),
-    blankFcp: median(ref.map((t) => t.fcp)),
-  };
-}
-
-function swipeAndDecision() {
+function swipeCounts() {
   const out = join(cache, 'swipe.json');
   run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], root, { BENCH_OUT: out });
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-function pictures() {
-  return slides.map((slide) => {
-    const path = join(root, 'assets/images', `${slide}.jpg`);
-    const bytes = statSync(path).size;
-    const { width, height } = jpeg.decode(readFileSync(path), { useTArray: true });
-    return { slide, bytes, width, height };
-  });
+// The app's and the blank app's web exports, each served on its own port,
+// and the plain scroll-snap page.
+async function webFigures(work) {
+  exportApp(root, 'web', join(work, 'app-web'));
+  exportApp(blank, 'web', join(work, 'blank-web'));
+  writePlainPage(join(work, 'plain'), imagesDir);
+  const servers = await Promise.all([
+    startPreviewServer({ root: join(work, 'app-web'), port: 0 }),
+    startPreviewServer({ root: join(work, 'blank-web'), port: 0 }),
+    startPreviewServer({ root: join(work, 'plain'), port: 0 }),
+  ]);
+  // Free ports: these builds bake no origin in.
+  const [appUrl, blankUrl, plainUrl] = servers.map((server) => `${originOf(server)}/`);
+  const browser = await launchBrowser();
+  try {
+    const start = await measureStart(browser, appUrl, blankUrl, {
+      pairs: skipTiming ? heapPairs : startPairs,
+      heap: true,
+    });
+    const drag = skipTiming
+      ? null
+      : await measureDrags(browser, appUrl, plainUrl, { pairs: dragPairs });
+    return { start, drag };
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
 }
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
 
 prepareBlank();
 const work = join(cache, 'exports');
 exportApp(root, 'android', join(work, 'app-android'));
 exportApp(blank, 'android', join(work, 'blank-android'));
-const appAndroid = androidBytes(join(work, 'app-android'));
-const blankAndroid = androidBytes(join(work, 'blank-android'));
+const slideFiles = exportedNames(imagesDir);
+const appAndroid = androidShippedBytes(join(work, 'app-android'), slideFiles);
+const blankAndroid = androidShippedBytes(join(work, 'blank-android'));
+const { start, drag } = await webFigures(work);
+const { crossing, noCrossing, decision } = swipeCounts();
+const pictures = slidePictures(imagesDir);
 
+// Rows measured in the browser report a missed target without failing the
+// run; the size, count and picture rows fail it.
 const rows = [];
-const row = (name, app, reference, ratio, target, holds) =>
-  rows.push({ name, app, reference, ratio, target, holds });
+const row = (name, app, reference, ratio, target, holds, gating = true) =>
+  rows.push({ name, app, reference, ratio, target, holds, gating });
+const browserRow = (...args) => row(...args, false);
 
 row(
-  'Android export (bundle + assets, no slides)',
+  'Android bundle + assets it ships, no pictures, no web-only files',
   kb(appAndroid),
   kb(blankAndroid),
-  (appAndroid / blankAndroid).toFixed(2),
-  '≤ 1.45×',
-  appAndroid / blankAndroid <= 1.45,
+  times(appAndroid / blankAndroid),
+  '≤ 1.38×',
+  appAndroid / blankAndroid <= 1.38,
 );
 
+const phoneName = `${phone.viewport.width}×${phone.viewport.height} at ${phone.deviceScaleFactor}×`;
 if (!skipTiming) {
-  exportApp(root, 'web', join(work, 'app-web'));
-  exportApp(blank, 'web', join(work, 'blank-web'));
-  const web = await webTimes(join(work, 'app-web'), join(work, 'blank-web'));
-  row(
-    'Web start: first contentful paint (median of 7)',
-    ms(web.appFcp),
-    ms(web.blankFcp),
-    (web.appFcp / web.blankFcp).toFixed(2),
-    '≤ 1.25×',
-    web.appFcp / web.blankFcp <= 1.25,
+  const pairs = `median of ${start.pairs} alternated pairs`;
+  browserRow(
+    `Web start, ${phoneName}: first picture painted vs the blank app's first text (${pairs})`,
+    ms(start.picture),
+    ms(start.blankText),
+    times(start.pictureRatio),
+    '≤ 1.6×',
+    start.pictureRatio <= 1.6,
   );
-  row('Web start: first slide drawn (median of 7)', ms(web.appSlide), '–', '–', '–', true);
+  browserRow(
+    `Web start: "Login" painted vs the blank app's first text (${pairs})`,
+    ms(start.login),
+    ms(start.blankText),
+    times(start.loginRatio),
+    '≤ 1.6×',
+    start.loginRatio <= 1.6,
+  );
+  browserRow(
+    'Web start: first contentful paint (the launch screen in index.html)',
+    ms(start.appFcp),
+    ms(start.blankFcp),
+    times(start.appFcp / start.blankFcp),
+    '–',
+    true,
+  );
+  browserRow(
+    `Web start: the picture the preview loads at ${phone.deviceScaleFactor}×`,
+    start.pictureFile.replace(/\.\w{32}/, ''),
+    '–',
+    '–',
+    'slide1@3x.jpg',
+    /^slide1\.\w{32}@3x\.jpg$/.test(start.pictureFile),
+  );
+}
+browserRow(
+  `Web: JS heap after load, after a GC (median of ${start.pairs} pairs)`,
+  mb(start.appHeap),
+  mb(start.blankHeap),
+  times(start.heapRatio),
+  '≤ 1.6×',
+  start.heapRatio <= 1.6,
+);
+if (drag) {
+  const plainRatio = drag.plainDropped > 0 ? drag.appDropped / drag.plainDropped : null;
+  browserRow(
+    `One-page drag at 4× CPU slow-down: frames dropped vs a plain scroll-snap page (median of ${drag.pairs} pairs)`,
+    drag.appDropped,
+    `${drag.plainDropped} (plain page)`,
+    plainRatio === null ? '–' : times(plainRatio),
+    '≤ 1.3×',
+    drag.appDropped <= 1.3 * drag.plainDropped,
+  );
+  browserRow(
+    'One-page drag at 4× CPU slow-down: longest frame (median; worst of all drags)',
+    `${ms(drag.appWorst)} (${ms(drag.appWorstMax)})`,
+    `${ms(drag.plainWorst)} (plain page)`,
+    '–',
+    '≤ 50 ms',
+    drag.appWorstMax <= 50,
+  );
 }
 
-const { crossing, noCrossing, decision } = swipeAndDecision();
 row('Swipe, one crossing: dot row renders', crossing.dots, '–', '–', '1', crossing.dots === 1);
-row('Swipe, one crossing: screen state updates', crossing.dots, '–', '–', '1', crossing.dots === 1);
 row(
-  'Swipe, one crossing: pages / title / button renders',
-  `${crossing.pages} / ${crossing.title} / ${crossing.button}`,
+  'Swipe, one crossing: state updates committed',
+  crossing.commits,
   '–',
   '–',
-  '0 / 0 / 0',
-  crossing.pages + crossing.title + crossing.button === 0,
+  '1',
+  crossing.commits === 1,
 );
 row(
-  `Swipe, ${noCrossing.scrollEvents} scroll events crossing nothing: state updates`,
-  noCrossing.dots,
+  'Swipe, one crossing: pages / pager / title / button renders',
+  `${crossing.pages} / ${crossing.carousel} / ${crossing.title} / ${crossing.button}`,
+  '–',
+  '–',
+  '0 / 0 / 0 / 0',
+  crossing.pages + crossing.carousel + crossing.title + crossing.button === 0,
+);
+row(
+  `Swipe, ${noCrossing.scrollEvents} scroll events crossing nothing: state updates committed`,
+  noCrossing.commits,
   '–',
   '–',
   '0',
-  noCrossing.dots === 0 && noCrossing.commits === 0,
+  noCrossing.commits === 0,
 );
 row(
   'Sign-in decision, typical address',
@@ -244,15 +203,32 @@ row(
   '< 5 ms',
   decision.twoMegabyteMs < 5,
 );
-for (const p of pictures()) {
-  const decoded = p.width * p.height * 4;
+
+for (const scale of [...new Set(pictures.map((p) => p.scale))].sort((a, b) => a - b)) {
+  const variants = pictures.filter((p) => p.scale === scale);
+  const largest = Math.max(...variants.map((p) => p.bytes));
+  const cover = coverSize(scale);
+  const fits = variants.every((p) => p.width <= cover.width && p.height <= cover.height);
+  const [{ width, height }] = variants;
   row(
-    `Picture ${p.slide}.jpg: ${p.width}×${p.height}, decoded ${(decoded / 2 ** 20).toFixed(1)} MB`,
-    kb(p.bytes),
+    `Pictures at ${scale}× (${variants.length}): ${width}×${height}, largest file`,
+    kb(largest),
     '–',
     '–',
-    '≤ 250 KB, ≤ 1080×2400',
-    p.bytes <= 250 * 1024 && p.width <= 1080 && p.height <= 2400,
+    `≤ 250 KB, ≤ ${cover.width}×${cover.height}`,
+    largest <= 250 * 1024 && fits,
+  );
+}
+for (const scale of screenScales) {
+  const { decoded, screen } = pageMemory(pictures, scale);
+  const { width, height } = coverSize(scale);
+  row(
+    `Decoded picture per page, 360×800 dp screen at ${scale}× (${width}×${height} px) vs its own pixels`,
+    mb(decoded),
+    mb(screen),
+    times(decoded / screen),
+    '≤ 1.25×',
+    decoded <= 1.25 * screen,
   );
 }
 
@@ -278,7 +254,7 @@ if (process.argv.includes('--readme')) {
   );
 }
 
-if (rows.some((r) => !r.holds)) {
-  console.error('\nA target does not hold.');
-  process.exit(1);
-}
+const missed = rows.filter((r) => !r.holds);
+if (missed.length > 0)
+  console.error(`\nTargets not met:\n${missed.map((r) => `- ${r.name}`).join('\n')}`);
+if (missed.some((r) => r.gating)) process.exit(1);

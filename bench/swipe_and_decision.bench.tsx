@@ -10,7 +10,9 @@ import { endsSignIn } from '../src/rules/sign_in_decision';
 import { SplashScreen } from '../src/screens/splash_screen';
 import { scrollCarouselTo } from '../test/carousel';
 
-const renders = { pages: 0, title: 0, dots: 0, button: 0 };
+const renders = { pages: 0, carousel: 0, title: 0, dots: 0, button: 0 };
+const resetRenders = () =>
+  Object.keys(renders).forEach((k) => (renders[k as keyof typeof renders] = 0));
 
 jest.mock('../src/components/slide_page', () => {
   const actual = jest.requireActual('../src/components/slide_page');
@@ -21,6 +23,11 @@ jest.mock('../src/components/page_dots', () => {
   return { PageDots: (props: object) => (renders.dots++, actual.PageDots(props)) };
 });
 // Memoised components keep their memo; the count is of the inner renders.
+jest.mock('../src/components/paged_carousel', () => {
+  const { memo } = jest.requireActual('react');
+  const inner = jest.requireActual('../src/components/paged_carousel').PagedCarousel.type;
+  return { PagedCarousel: memo((props: object) => (renders.carousel++, inner(props))) };
+});
 jest.mock('../src/components/title_block', () => {
   const { memo } = jest.requireActual('react');
   const inner = jest.requireActual('../src/components/title_block').TitleBlock.type;
@@ -38,6 +45,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 test('bench', () => {
+  // Each commit of the screen's tree: a state update anywhere in it, the
+  // screen's own or the pager's.
   let commits = 0;
   render(
     <Profiler id="splash" onRender={() => commits++}>
@@ -48,12 +57,12 @@ test('bench', () => {
 
   // A drag from the first page to the second in small steps: one crossing.
   const steps = 20;
-  Object.assign(renders, { pages: 0, title: 0, dots: 0, button: 0 });
+  resetRenders();
   commits = 0;
   for (let i = 1; i <= steps; i++) act(() => scrollCarouselTo((width * i) / steps));
   const crossing = { ...renders, commits, scrollEvents: steps };
 
-  Object.assign(renders, { pages: 0, title: 0, dots: 0, button: 0 });
+  resetRenders();
   commits = 0;
   for (let i = 1; i <= steps; i++) act(() => scrollCarouselTo(width + (width * 0.4 * i) / steps));
   const noCrossing = { ...renders, commits, scrollEvents: steps };

@@ -13,7 +13,7 @@ import { getConfig } from 'expo/config';
 
 import { libraryManifests, mergedPermissions, permissionsOf } from './android_manifests.mjs';
 import { tarEntry } from './archive_entry.mjs';
-import { copyProject, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
+import { copyProject, expo, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
 
 const { exported, project } = nativeBuild();
 const { brandColor } = createRequire(import.meta.url)('../src/theme.ts');
@@ -38,6 +38,41 @@ describe('the Android bundle', () => {
       bundles.some((name) => name.endsWith('.hbc')),
       `no Hermes bundle in ${bundles}`,
     );
+  });
+});
+
+describe('the carousel pictures in the Android build', () => {
+  const work = mkdtempSync(join(tmpdir(), 'tavorin-android-embed-'));
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  // What the release build's bundling step copies into the app's resources.
+  test('ship in one drawable folder per density, from 1× in mdpi to 3× in xxhdpi', async () => {
+    await expo(
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--bundle-output',
+        join(work, 'index.android.bundle'),
+        '--assets-dest',
+        join(work, 'res'),
+      ],
+      { cwd: projectRoot },
+    );
+    const counts = Object.fromEntries(
+      ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi'].map((density) => {
+        const folder = join(work, 'res', `drawable-${density}`);
+        const slides = readdirSync(folder).filter((name) => /slide\d\.jpg$/.test(name));
+        return [density, slides.length];
+      }),
+    );
+    assert.deepEqual(counts, { mdpi: 3, hdpi: 3, xhdpi: 3, xxhdpi: 3 });
+    const xxhdpi = readFileSync(join(work, 'res/drawable-xxhdpi/assets_images_slide1.jpg'));
+    const mdpi = readFileSync(join(work, 'res/drawable-mdpi/assets_images_slide1.jpg'));
+    assert.ok(xxhdpi.equals(readFileSync(join(projectRoot, 'assets/images/slide1@3x.jpg'))));
+    assert.ok(mdpi.equals(readFileSync(join(projectRoot, 'assets/images/slide1.jpg'))));
   });
 });
 

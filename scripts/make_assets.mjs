@@ -109,8 +109,20 @@ function markSvg({ background, bars, size = 1024, scale = 1 }) {
 </svg>`;
 }
 
+// Each slide in the densities Android sorts screens into (mdpi, hdpi, xhdpi,
+// xxhdpi), each variant just covering a 360 × 800 portrait screen at its
+// density, so a phone decodes about its own screen's pixels. The bundler
+// picks the variant by its @Nx suffix.
+const slideDensities = [
+  { suffix: '', scale: 1 },
+  { suffix: '@1.5x', scale: 1.5 },
+  { suffix: '@2x', scale: 2 },
+  { suffix: '@3x', scale: 3 },
+];
 for (const seed of [0, 1, 2]) {
-  writeJpeg(`assets/images/slide${seed + 1}.jpg`, slideSvg(seed), 1080, 82);
+  for (const { suffix, scale } of slideDensities) {
+    writeJpeg(`assets/images/slide${seed + 1}${suffix}.jpg`, slideSvg(seed), 360 * scale, 82);
+  }
 }
 
 const appIcon = markSvg({ background: brandColor, bars: lightContentColor, scale: 0.9 });

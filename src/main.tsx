@@ -7,8 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 
-import { HomeScreen } from './screens/home_screen';
-import { LoginScreen } from './screens/login_screen';
+import { HomeScreen, LoginScreen } from './screens/later_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { brandColor, colorRoles } from './theme';
 

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { CoveringPicture } from '../platform/covering_picture';
 
 import { shadeColor, withOpacity } from '../theme';
 
@@ -16,7 +18,7 @@ export function SlidePage({ source, width, height }: Props) {
           picture; unlike an overlay it leaves a picture that failed to load
           showing the plain background instead of a grey box. */}
       <View style={styles.dimmed}>
-        <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
+        <CoveringPicture source={source} />
       </View>
       <LinearGradient
         colors={fade}
@@ -33,5 +35,4 @@ const fade = [withOpacity(shadeColor, 0), withOpacity(shadeColor, 60)] as const;
 
 const styles = StyleSheet.create({
   dimmed: { ...StyleSheet.absoluteFill, filter: 'brightness(0.6)' },
-  picture: { width: '100%', height: '100%' },
 });

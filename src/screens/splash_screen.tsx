@@ -1,21 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
   type ImageSourcePropType,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { PageDots } from '../components/page_dots';
+import { PagedCarousel } from '../components/paged_carousel';
 import { RaisedButton } from '../components/raised_button';
 import { SlidePage } from '../components/slide_page';
 import { TitleBlock } from '../components/title_block';
-import { pageAtOffset } from '../rules/page_position';
 import { brandColor, colorRoles } from '../theme';
 
 // The packaged pictures, in page order. Their count alone decides how many
@@ -30,40 +27,13 @@ export function SplashScreen() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const [_currentPage, setCurrentPage] = useState(0);
-  const _pageController = useRef<FlatList<ImageSourcePropType>>(null);
-  // The page last reported, so a scroll that crosses no halfway point
-  // reports nothing and costs no render.
-  const reportedPage = useRef(0);
+  const _pageController = useRef<ScrollViewInstance>(null);
 
   const _onPageChanged = useCallback((index: number) => setCurrentPage(index), []);
 
-  const _onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = pageAtOffset(event.nativeEvent.contentOffset.x, width, _slideImages.length);
-      if (page === reportedPage.current) return;
-      reportedPage.current = page;
-      _onPageChanged(page);
-    },
-    [width, _onPageChanged],
-  );
-
-  // On a size change (rotation) the pages take the new width; keep showing
-  // the page that was current.
-  useLayoutEffect(() => {
-    _pageController.current?.scrollToOffset({
-      offset: reportedPage.current * width,
-      animated: false,
-    });
-  }, [width]);
-
-  const _buildPage: ListRenderItem<ImageSourcePropType> = useCallback(
-    ({ item }) => <SlidePage source={item} width={width} height={height} />,
+  const _buildPage = useCallback(
+    (index: number) => <SlidePage source={_slideImages[index]!} width={width} height={height} />,
     [width, height],
-  );
-
-  const _layoutOfPage = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
   );
 
   // Replaced, not pushed: the back action must never bring the carousel back.
@@ -74,23 +44,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} role="main" testID="splash-screen">
-      <FlatList
-        ref={_pageController}
+      <PagedCarousel
+        controller={_pageController}
         testID="carousel"
-        data={_slideImages}
-        renderItem={_buildPage}
-        keyExtractor={keyOfPage}
-        getItemLayout={_layoutOfPage}
-        horizontal
-        pagingEnabled
-        initialNumToRender={1}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        // Lets a keyboard reach and scroll the pictures.
-        focusable
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        style={StyleSheet.absoluteFill}
+        pageCount={_slideImages.length}
+        pageWidth={width}
+        buildPage={_buildPage}
+        onPageChanged={_onPageChanged}
       />
       <TitleBlock top={0.2 * height} />
       <PageDots count={_slideImages.length} current={_currentPage} />
@@ -102,10 +62,6 @@ export function SplashScreen() {
       />
     </View>
   );
-}
-
-function keyOfPage(_: ImageSourcePropType, index: number) {
-  return String(index);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,99 @@
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  startTransition,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { pageAtOffset } from '../rules/page_position';
+
+type Props = {
+  /** The position controller: created by the screen, moved only by the pager. */
+  controller: RefObject<ScrollViewInstance | null>;
+  pageCount: number;
+  pageWidth: number;
+  buildPage: (index: number) => ReactNode;
+  /** Called with the page under the scroll position each time it changes. */
+  onPageChanged: (index: number) => void;
+  testID?: string;
+};
+
+/**
+ * A horizontal pager of pages one screen wide that snap to whole pages. While
+ * it moves, it does no React work of its own: a scroll that reaches no
+ * halfway point only compares two numbers. The first frame holds the first
+ * page alone; the others are built right after it, so a drag never waits for
+ * the next page and never builds one.
+ */
+function PagedCarouselView({
+  controller,
+  pageCount,
+  pageWidth,
+  buildPage,
+  onPageChanged,
+  testID,
+}: Props) {
+  // The page last reported, so a scroll that crosses no halfway point
+  // reports nothing.
+  const reportedPage = useRef(0);
+  const [othersBuilt, setOthersBuilt] = useState(false);
+
+  // A transition yields to the browser, so the first frame goes out first.
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
+
+  // On a size change (rotation) the pages take the new width; keep showing
+  // the page that was current.
+  useLayoutEffect(() => {
+    controller.current?.scrollTo({ x: reportedPage.current * pageWidth, animated: false });
+  }, [controller, pageWidth]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, pageCount);
+      if (page === reportedPage.current) return;
+      reportedPage.current = page;
+      onPageChanged(page);
+    },
+    [pageWidth, pageCount, onPageChanged],
+  );
+
+  return (
+    <ScrollView
+      ref={controller}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      // Lets a keyboard reach and scroll the pictures.
+      focusable
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={StyleSheet.absoluteFill}
+    >
+      {Array.from({ length: pageCount }, (_, index) =>
+        othersBuilt || index === 0 ? (
+          <Fragment key={index}>{buildPage(index)}</Fragment>
+        ) : (
+          <View key={index} style={{ width: pageWidth }} />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+// The screen re-renders at every page change; the pages need not.
+export const PagedCarousel = memo(PagedCarouselView);

@@ -1,0 +1,40 @@
+// The web preview's packaged picture. The web bundle names only the 1×
+// file of an asset ({ uri, width, height }), so react-native-web's Image
+// would load that one on every screen; an <img> with a srcset lets the
+// browser pick the density variant, as Android picks its drawable. It also
+// starts loading as soon as it is created, and is decoded once, where the
+// Image loads the file in JavaScript first and paints it a render later.
+import { createElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+type Props = { source: ImageSourcePropType };
+
+// The variants that scripts/make_assets.mjs writes beside each 1× picture;
+// the web export keeps their @Nx suffix after its content hash.
+export const pictureDensities = [1.5, 2, 3];
+
+export function densitySources(uri: string) {
+  const variants = pictureDensities.map(
+    (density) => `${uri.replace(/(\.\w+)$/, `@${density}x$1`)} ${density}x`,
+  );
+  return [`${uri} 1x`, ...variants].join(', ');
+}
+
+export function CoveringPicture({ source }: Props) {
+  const { uri } = source as { uri: string };
+  return createElement('img', {
+    src: uri,
+    srcSet: densitySources(uri),
+    alt: '',
+    draggable: false,
+    style: picture,
+  });
+}
+
+const picture = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  userSelect: 'none',
+} as const;
