@@ -1,48 +1,108 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { type PhoneCase, phoneReports } from '../../test/phone_web_view_reports';
 import type { EmbeddedWebViewHandle } from './embedded_web_view';
 // By its full name: the tests run on the Android preset, which would pick the
 // native file.
 import { EmbeddedWebView } from './embedded_web_view.web';
 
 const signInPage = 'http://127.0.0.1:8642/user/login';
+const helpPage = 'http://127.0.0.1:8642/user/help';
+const allowAll = () => true;
+
+/** The window of one document in the frame, as far as the stand-in uses it. */
+class FakeWindow extends EventTarget {
+  readonly navigation: EventTarget | undefined;
+  // The listeners see a page once it has loaded.
+  readonly document = { readyState: 'complete' };
+
+  constructor(
+    public address: string,
+    private readonly crossOrigin: boolean,
+    private readonly leftToBrowser: BrowserWent[],
+  ) {
+    super();
+    this.navigation = crossOrigin ? undefined : new EventTarget();
+  }
+
+  get location() {
+    if (this.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
+    return { href: this.address };
+  }
+
+  /** The browser's own window.open. */
+  open(url?: string | URL, target?: string): object | null {
+    this.leftToBrowser.push({ url, target });
+    return {};
+  }
+}
+
+type BrowserWent = { url?: string | URL; target?: string };
 
 /**
  * The iframe as the stand-in sees it: load events, and the loaded document's
- * address and Navigation API, which another origin's document hides.
+ * window (its address, Navigation API, window.open and clicks), which another
+ * origin's document hides. Each document has a window of its own.
  */
 function fakeFrame() {
-  const element = new EventTarget() as EventTarget & { src: string; contentWindow: object };
-  let document = { href: 'about:blank', crossOrigin: false, navigation: new EventTarget() };
-  element.contentWindow = {
-    get location() {
-      if (document.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
-      return { href: document.href };
-    },
-    get navigation() {
-      return document.crossOrigin ? undefined : document.navigation;
-    },
+  // Each window.open and link that the browser itself took on, in order.
+  const leftToBrowser: BrowserWent[] = [];
+  const element = Object.assign(new EventTarget(), {
+    src: '',
+    contentWindow: new FakeWindow('about:blank', false, leftToBrowser),
+  });
+  const page = () => element.contentWindow;
+  const navigate = (url: string, sameDocument: boolean, hashChange: boolean) => {
+    const event = Object.assign(new Event('navigate', { cancelable: true }), {
+      destination: { url, sameDocument },
+      hashChange,
+    });
+    page().navigation?.dispatchEvent(event);
+    return !event.defaultPrevented;
   };
   return {
     element,
+    leftToBrowser,
     /** A new document at `href` has loaded. */
     load(href: string, crossOrigin = false) {
-      document = { href, crossOrigin, navigation: new EventTarget() };
+      element.contentWindow = new FakeWindow(href, crossOrigin, leftToBrowser);
       element.dispatchEvent(new Event('load'));
     },
     /** The document asks to go to `url`; whether the browser may go ahead. */
-    navigate(url: string, sameDocument = false) {
-      const event = Object.assign(new Event('navigate', { cancelable: true }), {
-        destination: { url, sameDocument },
-      });
-      document.navigation.dispatchEvent(event);
-      return !event.defaultPrevented;
+    navigate: (url: string) => navigate(url, false, false),
+    /**
+     * The document changes its address to `url` within itself, by the
+     * history API or, with `hashChange`, by a fragment; whether it may.
+     */
+    changeWithinDocument(url: string, hashChange = false) {
+      if (!navigate(url, true, hashChange)) return false;
+      page().address = url;
+      page().navigation?.dispatchEvent(new Event('currententrychange'));
+      return true;
+    },
+    /** The page's script calls window.open. */
+    open(url?: string, target?: string) {
+      page().open(url, target);
+    },
+    /** A click on a link of the page, which the browser follows unless stopped. */
+    click(href: string, target = '') {
+      const event = new Event('click', { cancelable: true });
+      // On the link's text, within the link.
+      const link = { href, target };
+      Object.defineProperty(event, 'target', { value: { closest: () => link } });
+      page().dispatchEvent(event);
+      if (!event.defaultPrevented) leftToBrowser.push({ url: href, target });
     },
   };
 }
 
-function renderWebView(decide: (url: string) => boolean = () => true) {
+type Report = { on: string; url: string; loading: boolean };
+
+function renderWebView(
+  decide: (url: string) => boolean = allowAll,
+  { onOpenWindow }: { onOpenWindow?: jest.Mock } = {},
+) {
   const frame = fakeFrame();
   const onShouldStartLoadWithRequest = jest.fn(({ url }: { url: string }) => decide(url));
   const onLoadStart = jest.fn();
@@ -55,10 +115,28 @@ function renderWebView(decide: (url: string) => boolean = () => true) {
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onOpenWindow={onOpenWindow}
     />,
     { createNodeMock: (node) => (node.type === 'iframe' ? frame.element : null) },
   );
   const urls = (handler: jest.Mock) => handler.mock.calls.map(([event]) => urlOf(event));
+  // Named as the native side's reports that the library hands to each prop.
+  const byReport: [string, jest.Mock][] = [
+    ['onShouldStartLoadWithRequest', onShouldStartLoadWithRequest],
+    ['onLoadingStart', onLoadStart],
+    ['onLoadingFinish', onLoadEnd],
+  ];
+  /** Every report so far, in order. */
+  const reports = (): Report[] =>
+    byReport
+      .flatMap(([on, handler]) =>
+        handler.mock.calls.map(([event], call) => {
+          const { url, loading } = event.nativeEvent ?? event;
+          return { order: handler.mock.invocationCallOrder[call]!, report: { on, url, loading } };
+        }),
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ report }) => report);
   return {
     frame,
     view,
@@ -66,6 +144,7 @@ function renderWebView(decide: (url: string) => boolean = () => true) {
     asked: () => urls(onShouldStartLoadWithRequest),
     started: () => urls(onLoadStart),
     finished: () => urls(onLoadEnd),
+    reports,
     onShouldStartLoadWithRequest,
   };
 }
@@ -73,6 +152,15 @@ function renderWebView(decide: (url: string) => boolean = () => true) {
 // The request is the native event itself; load reports wrap it.
 function urlOf(event: { url?: string; nativeEvent?: { url: string } }) {
   return event.nativeEvent?.url ?? event.url;
+}
+
+/** What Android sends for `change` from `from` to `to`, as `reports` gives it. */
+function onAndroid(change: PhoneCase, from: string, to: string): Report[] {
+  return phoneReports.android[change](from, to).map(({ on, nativeEvent }) => ({
+    on,
+    url: nativeEvent.url as string,
+    loading: nativeEvent.loading as boolean,
+  }));
 }
 
 describe('EmbeddedWebView on the web', () => {
@@ -102,13 +190,6 @@ describe('EmbeddedWebView on the web', () => {
       expect.objectContaining({ url: next, isTopFrame: true }),
     );
     expect(webView.started()).toEqual(allowed ? [signInPage, next] : [signInPage]);
-  });
-
-  it('lets a move within the document pass without asking', () => {
-    const webView = renderWebView(() => false);
-    webView.frame.load(signInPage);
-    expect(webView.frame.navigate(`${signInPage}#help`, true)).toBe(true);
-    expect(webView.asked()).toEqual([]);
   });
 
   it('asks about a loaded address it did not approve, as after a server redirect', () => {
@@ -158,5 +239,78 @@ describe('EmbeddedWebView on the web', () => {
     webView.frame.load('http://127.0.0.1:8642/user/home?login=success');
     expect(webView.asked()).toEqual([]);
     expect(webView.finished()).toEqual([]);
+  });
+
+  describe('a change within the document', () => {
+    it.each([
+      ['pushState', `${signInPage}?step=password`, false],
+      ['fragment change', `${signInPage}#help`, true],
+    ] as const)('%s: reported as Android does, asking nothing', (change, to, hashChange) => {
+      // Were it asked, it would be blocked.
+      const webView = renderWebView(() => false);
+      webView.frame.load(signInPage);
+      const before = webView.reports().length;
+
+      expect(webView.frame.changeWithinDocument(to, hashChange)).toBe(true);
+      expect(webView.reports().slice(before)).toEqual(onAndroid(change, signInPage, to));
+    });
+
+    it("gives a fragment change's finish to that change alone", () => {
+      const webView = renderWebView();
+      webView.frame.load(signInPage);
+      webView.frame.changeWithinDocument(`${signInPage}#help`, true);
+      webView.frame.changeWithinDocument(`${signInPage}?step=password`);
+      expect(webView.finished()).toEqual([signInPage, `${signInPage}#help`]);
+    });
+  });
+
+  describe('a window that the page opens', () => {
+    // How the page opens it, the address it gives and the target.
+    const opensWindow = [
+      ['window.open', 'open', '/user/help', undefined],
+      ['window.open on a named window', 'open', helpPage, 'help'],
+      ['a link to _blank', 'click', helpPage, '_blank'],
+      ['a link to a named window', 'click', helpPage, 'help'],
+    ] as const;
+
+    it.each(opensWindow)(
+      'by %s goes to onOpenWindow alone, and is not opened',
+      (_, how, url, target) => {
+        const onOpenWindow = jest.fn();
+        const webView = renderWebView(allowAll, { onOpenWindow });
+        webView.frame.load(signInPage);
+        const before = webView.reports().length;
+
+        webView.frame[how](url, target);
+        expect(onOpenWindow.mock.calls).toEqual(
+          phoneReports.android['window opened by script'](signInPage, helpPage).map(
+            ({ nativeEvent }) => [{ nativeEvent }],
+          ),
+        );
+        expect(webView.frame.leftToBrowser).toEqual([]);
+        expect(webView.reports().slice(before)).toEqual([]);
+      },
+    );
+
+    it.each(opensWindow)('by %s opens as before without onOpenWindow', (_, how, url, target) => {
+      const webView = renderWebView();
+      webView.frame.load(signInPage);
+      webView.frame[how](url, target);
+      expect(webView.frame.leftToBrowser).toEqual([{ url, target }]);
+    });
+
+    it.each([
+      ['window.open without an address', 'open', '', undefined],
+      ['window.open on the page itself', 'open', helpPage, '_self'],
+      ['a link without a target', 'click', helpPage, ''],
+      ['a link to _self', 'click', helpPage, '_self'],
+    ] as const)('is no window when opened by %s: left to the browser', (_, how, url, target) => {
+      const onOpenWindow = jest.fn();
+      const webView = renderWebView(allowAll, { onOpenWindow });
+      webView.frame.load(signInPage);
+      webView.frame[how](url, target);
+      expect(webView.frame.leftToBrowser).toEqual([{ url, target }]);
+      expect(onOpenWindow).not.toHaveBeenCalled();
+    });
   });
 });

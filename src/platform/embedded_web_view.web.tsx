@@ -127,13 +127,16 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
 /**
  * Sends each window that the page opens, by script or by a link with a target
  * of its own, to `openWindow`; one that it takes is not opened. A window
- * opened without an address is left alone: Android reports none either.
+ * opened without an address is left alone: Android reports none either; so
+ * is window.open on the page's own frame, a navigation like any other.
  */
 function watchWindows(view: Window, openWindow: (url: string) => boolean) {
   const browserOpen = view.open.bind(view);
-  view.open = (url?: string | URL, ...rest) => {
-    if (url === undefined || url === '') return browserOpen(url, ...rest);
-    return openWindow(new URL(url, view.location.href).href) ? null : browserOpen(url, ...rest);
+  view.open = (url?: string | URL, target?: string, features?: string) => {
+    // window.open's target is a new window unless named otherwise.
+    const opensNew = url !== undefined && url !== '' && opensWindow(target || '_blank');
+    if (opensNew && openWindow(new URL(url, view.location.href).href)) return null;
+    return browserOpen(url, target, features);
   };
   view.addEventListener('click', (event) => {
     const target = event.target as Element | null;
