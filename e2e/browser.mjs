@@ -86,23 +86,35 @@ export async function openAccountHome(browser) {
   return opened;
 }
 
+/** The carousel's dots' colours in page order, as the browser paints them. */
+export function dotColors(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="page-dot"]')].map(
+      (dot) => getComputedStyle(dot).backgroundColor,
+    ),
+  );
+}
+
+export const opaqueDot = 'rgb(255, 255, 255)';
+export const halfDot = 'rgba(255, 255, 255, 0.5)';
+
 const knownContrast = new Set(['Pellacore', 'Tavorin', 'Automated Crypto Investments']);
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * axe-core's WCAG 2.1 A and AA violations on the page, each with the texts of
- * its nodes, less two contrast findings that are known and explained in the
- * README: the title bar's black title on the brand colour (about 2.3:1, as
- * the brand requires), and the carousel's white texts, which axe measures
- * against the white screen behind the pictures because it cannot see the
- * dimmed picture under them.
+ * axe-core's violations of its WCAG 2.1 A and AA rules and its best practices
+ * on the page, each with the texts of its nodes, less two contrast findings
+ * that are known and explained in the README: the title bar's black title on
+ * the brand colour (about 2.3:1, as the brand requires), and the carousel's
+ * white texts, which axe measures against the white screen behind the
+ * pictures because it cannot see the dimmed picture under them.
  */
 export async function accessibilityViolations(page) {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const results = await globalThis.axe.run(document, {
-      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
       resultTypes: ['violations'],
     });
     return results.violations.map((violation) => ({

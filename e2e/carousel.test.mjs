@@ -1,25 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { accessibilityViolations, launchBrowser, openApp } from './browser.mjs';
+import {
+  accessibilityViolations,
+  dotColors,
+  halfDot as half,
+  launchBrowser,
+  opaqueDot as opaque,
+  openApp,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-// The dots' colours in page order, as the browser paints them.
-function dotColors(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="page-dot"]')].map(
-      (dot) => getComputedStyle(dot).backgroundColor,
-    ),
-  );
-}
-
-const opaque = 'rgb(255, 255, 255)';
-const half = 'rgba(255, 255, 255, 0.5)';
 
 // A finger on the screen: put down, moved in steps, lifted only when asked.
 async function touch(page) {

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 
+import { titleBarOptions } from './components/title_bar';
 import { HomeScreen, LoginScreen } from './screens/later_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { brandColor, colorRoles } from './theme';
@@ -25,6 +26,7 @@ const RootStack = createNativeStackNavigator({
     HomeScreen: {
       screen: HomeScreen,
       options: {
+        ...titleBarOptions,
         headerShown: true,
         title: 'Pellacore',
         headerBackVisible: false,

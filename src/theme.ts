@@ -50,7 +50,7 @@ export const colorRoles = {
   onBackground: palette.white,
 } as const;
 
-/** Text, dots and labels on dark ground: the dimmed pictures, the Login button, tooltips. */
+/** Text, dots, labels and rings on dark ground: the dimmed pictures, the Login button, tooltips. */
 export const lightContentColor = palette.white;
 
 /** Shadows, and the dark fade at the foot of each picture; drawn at an opacity. */

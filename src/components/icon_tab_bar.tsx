@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTabKeyboard } from '../hooks/use_tab_keyboard';
+import { isKeyboardFocus } from '../platform/keyboard_focus';
 import {
   colorRoles,
   inkSplashColor,
@@ -22,6 +24,8 @@ import {
 export type IconTab = { icon: ImageSourcePropType; tooltip: string };
 
 type Props = {
+  /** The bar's own spoken name. */
+  label: string;
   tabs: readonly IconTab[];
   selectedIndex: number;
   selectedColor: string;
@@ -35,10 +39,19 @@ const tooltipShowMs = 1500;
 /**
  * A fixed bottom bar of icon-only tabs: equal places that never move, the
  * selected icon in its own colour, each tab's name in a tooltip on a long
- * press (or on hover) and for screen readers.
+ * press, on hover or on keyboard focus, and for screen readers. A keyboard
+ * activates a tab as a tap does.
  */
-export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor, onTap }: Props) {
+export function IconTabBar({
+  label,
+  tabs,
+  selectedIndex,
+  selectedColor,
+  unselectedColor,
+  onTap,
+}: Props) {
   const insets = useSafeAreaInsets();
+  const keyboardProps = useTabKeyboard(tabs.length, selectedIndex, onTap);
   const [tooltipIndex, setTooltipIndex] = useState<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -57,40 +70,46 @@ export function IconTabBar({ tabs, selectedIndex, selectedColor, unselectedColor
     setTooltipIndex(null);
   };
 
+  // The bar is the screen's navigation landmark on the web, around the tab list.
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {tabs.map((tab, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={tab.tooltip}
-            role="tab"
-            aria-label={tab.tooltip}
-            aria-selected={selected}
-            onPress={() => onTap(index)}
-            onLongPress={() => showTooltip(index)}
-            onPressOut={() => tooltipIndex === index && hideTooltipLater()}
-            onHoverIn={() => showTooltip(index)}
-            onHoverOut={hideTooltip}
-            android_ripple={ripple}
-            style={styles.tab}
-          >
-            <Image
-              testID="tab-icon"
-              source={tab.icon}
-              style={[styles.icon, { tintColor: selected ? selectedColor : unselectedColor }]}
-              accessible={false}
-            />
-            {tooltipIndex === index && (
-              <View style={styles.tooltip} pointerEvents="none">
-                <Text role="tooltip" style={styles.tooltipText} numberOfLines={1}>
-                  {tab.tooltip}
-                </Text>
-              </View>
-            )}
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View role="tablist" aria-label={label} style={styles.row}>
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              {...keyboardProps(index)}
+              key={tab.tooltip}
+              role="tab"
+              aria-label={tab.tooltip}
+              aria-selected={selected}
+              onPress={() => onTap(index)}
+              onLongPress={() => showTooltip(index)}
+              onPressOut={() => tooltipIndex === index && hideTooltipLater()}
+              onHoverIn={() => showTooltip(index)}
+              onHoverOut={hideTooltip}
+              onFocus={(event) => isKeyboardFocus(event) && showTooltip(index)}
+              onBlur={hideTooltip}
+              android_ripple={ripple}
+              style={styles.tab}
+            >
+              <Image
+                testID="tab-icon"
+                source={tab.icon}
+                style={[styles.icon, { tintColor: selected ? selectedColor : unselectedColor }]}
+                accessible={false}
+              />
+              {tooltipIndex === index && (
+                <View style={styles.tooltip} pointerEvents="none">
+                  <Text role="tooltip" style={styles.tooltipText} numberOfLines={1}>
+                    {tab.tooltip}
+                  </Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -100,13 +119,13 @@ const ripple = { color: inkSplashColor, borderless: true };
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colorRoles.surface,
     ...Platform.select({
       web: { boxShadow: `0px -2px 8px ${withOpacity(shadeColor, 20)}` },
       default: { elevation: 8 },
     }),
   },
+  row: { flexDirection: 'row' },
   tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   // A Material tooltip, 24 from the tab's centre, above it since nothing fits

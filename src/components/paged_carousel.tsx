@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import {
+  type FocusEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -19,11 +20,15 @@ import {
   View,
 } from 'react-native';
 
+import { isKeyboardFocus } from '../platform/keyboard_focus';
 import { pageAtOffset } from '../rules/page_position';
+import { lightContentColor } from '../theme';
 
 type Props = {
   /** The position controller: created by the screen, moved only by the pager. */
   controller: RefObject<ScrollViewInstance | null>;
+  /** Its spoken name: the pages themselves are hidden from screen readers. */
+  label: string;
   pageCount: number;
   pageWidth: number;
   buildPage: (index: number) => ReactNode;
@@ -37,10 +42,12 @@ type Props = {
  * it moves, it does no React work of its own: a scroll that reaches no
  * halfway point only compares two numbers. The first frame holds the first
  * page alone; the others are built right after it, so a drag never waits for
- * the next page and never builds one.
+ * the next page and never builds one. A keyboard reaches it with Tab and
+ * pages it with Left and Right; a ring shows while it has the keyboard focus.
  */
 function PagedCarouselView({
   controller,
+  label,
   pageCount,
   pageWidth,
   buildPage,
@@ -51,6 +58,7 @@ function PagedCarouselView({
   // reports nothing.
   const reportedPage = useRef(0);
   const [othersBuilt, setOthersBuilt] = useState(false);
+  const [ringShown, setRingShown] = useState(false);
 
   // A transition yields to the browser, so the first frame goes out first.
   useEffect(() => startTransition(() => setOthersBuilt(true)), []);
@@ -71,29 +79,58 @@ function PagedCarouselView({
     [pageWidth, pageCount, onPageChanged],
   );
 
+  const onFocus = useCallback((event: FocusEvent) => setRingShown(isKeyboardFocus(event)), []);
+  const onBlur = useCallback(() => setRingShown(false), []);
+
   return (
-    <ScrollView
-      ref={controller}
-      testID={testID}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      // Lets a keyboard reach and scroll the pictures.
-      focusable
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={StyleSheet.absoluteFill}
-    >
-      {Array.from({ length: pageCount }, (_, index) =>
-        othersBuilt || index === 0 ? (
-          <Fragment key={index}>{buildPage(index)}</Fragment>
-        ) : (
-          <View key={index} style={{ width: pageWidth }} />
-        ),
+    <>
+      <ScrollView
+        ref={controller}
+        testID={testID}
+        role="group"
+        aria-label={label}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        // Lets a keyboard reach and scroll the pictures.
+        focusable
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={StyleSheet.absoluteFill}
+      >
+        {Array.from({ length: pageCount }, (_, index) =>
+          othersBuilt || index === 0 ? (
+            <Fragment key={index}>{buildPage(index)}</Fragment>
+          ) : (
+            <View key={index} style={{ width: pageWidth }} />
+          ),
+        )}
+      </ScrollView>
+      {/* A ring of its own: the scrolled pages would cover the pager's outline. */}
+      {ringShown && (
+        <View
+          testID="carousel-focus-ring"
+          style={styles.focusRing}
+          pointerEvents="none"
+          importantForAccessibility="no"
+          aria-hidden
+        />
       )}
-    </ScrollView>
+    </>
   );
 }
 
 // The screen re-renders at every page change; the pages need not.
 export const PagedCarousel = memo(PagedCarouselView);
+
+const styles = StyleSheet.create({
+  focusRing: {
+    ...StyleSheet.absoluteFill,
+    margin: 4,
+    borderWidth: 3,
+    borderRadius: 8,
+    borderColor: lightContentColor,
+  },
+});

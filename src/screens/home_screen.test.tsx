@@ -182,6 +182,47 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  // Android moves the focus between focusable views itself (Tab, the arrow
+  // keys, a switch) and clicks the focused one on Enter, Space or the D-pad's
+  // centre; TalkBack's double tap and a switch's select click it too.
+  describe('with a keyboard, a switch or TalkBack', () => {
+    it('names the bar and keeps every tab focusable, whatever is selected', async () => {
+      render(<HomeScreen />);
+      const bar = screen.getByLabelText('Account pages');
+      expect(bar.props.role).toBe('tablist');
+      expect(within(bar).getAllByRole('tab')).toHaveLength(3);
+      await userEvent.press(tab('Transfer'));
+      // React Native's View makes tabIndex -1 unfocusable; the preset's mock of it doesn't.
+      for (const [name] of tabs) {
+        expect(tab(name).props.focusable).toBe(true);
+        expect(tab(name).props.tabIndex).not.toBe(-1);
+      }
+    });
+
+    it.each(tabs)(
+      'a click on %s selects it alone and opens %s, as a tap does',
+      async (name, address) => {
+        render(<HomeScreen />);
+        fireEvent(tab(name), 'click', { nativeEvent: {} });
+        await settle();
+        expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab(name)]);
+        expect(screen.getByText(name)).toBeOnTheScreen();
+        expect(openBrowser.mock.calls).toEqual([[address, inAppBrowser]]);
+      },
+    );
+
+    it('shows the focused tab’s name in a tooltip until the focus moves on', () => {
+      render(<HomeScreen />);
+      fireEvent(tab('Transfer'), 'focus');
+      expect(screen.getByText('Transfer')).toBeOnTheScreen();
+      fireEvent(tab('Transfer'), 'blur');
+      fireEvent(tab('Withdrawal'), 'focus');
+      expect(screen.queryByText('Transfer')).toBeNull();
+      expect(screen.getByText('Withdrawal')).toBeOnTheScreen();
+      expect(openBrowser).not.toHaveBeenCalled();
+    });
+  });
+
   it('shows a tab’s name in a tooltip on a long press', () => {
     render(<HomeScreen />);
     expect(screen.queryByText('Transfer')).toBeNull();

@@ -63,11 +63,12 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen} role="main" testID="home-screen">
-      <View ref={body} style={styles.body} tabIndex={-1}>
+    <View style={styles.screen} testID="home-screen">
+      <View ref={body} style={styles.body} role="main" tabIndex={-1}>
         <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>
       <IconTabBar
+        label="Account pages"
         tabs={accountTabs}
         selectedIndex={_selectedIndex}
         selectedColor={brandColor}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { scrollCarouselTo } from '../../test/carousel';
@@ -42,6 +42,23 @@ describe('SplashScreen', () => {
       Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
     });
     expect(top()).toBeCloseTo(80);
+  });
+
+  // Android pages a focused paging scroll view with the arrow keys by itself.
+  it('is one named stop for a keyboard, ringed while it has the focus', () => {
+    renderApp();
+    const ring = () => screen.queryByTestId('carousel-focus-ring', { includeHiddenElements: true });
+    const carousel = screen.getByLabelText('Pictures');
+    expect(carousel.props).toMatchObject({ role: 'group', focusable: true });
+    expect(ring()).toBeNull();
+    fireEvent(carousel, 'focus');
+    expect(ring()).toBeOnTheScreen();
+    // Drawn for sight alone, like the pictures and the dots.
+    expect(screen.queryByTestId('carousel-focus-ring')).toBeNull();
+    expect(screen.queryAllByTestId(/^page-dot/)).toEqual([]);
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    fireEvent(carousel, 'blur');
+    expect(ring()).toBeNull();
   });
 
   it('hands over to the sign-in screen for good', async () => {

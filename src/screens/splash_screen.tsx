@@ -46,6 +46,7 @@ export function SplashScreen() {
     <View style={styles.screen} role="main" testID="splash-screen">
       <PagedCarousel
         controller={_pageController}
+        label="Pictures"
         testID="carousel"
         pageCount={_slideImages.length}
         pageWidth={width}
