@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { alternatedPairs, median } from './pairs.mjs';
 import { phone } from './web_start.mjs';
 
 const frameMs = 1000 / 60;
@@ -103,25 +104,13 @@ async function dragOnce(browser, url, scroller) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** `pairs` drags of each after one pair thrown away, alternating which goes first. */
+/** `pairs` alternated pairs of drags on the app and on the plain page. */
 export async function measureDrags(browser, appUrl, plainUrl, { pairs }) {
-  const app = [];
-  const plain = [];
-  for (let i = 0; i <= pairs; i++) {
-    const order = i % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
-    const drags = {};
-    for (const which of order) {
-      drags[which] =
-        which === 'app'
-          ? await dragOnce(browser, appUrl, '[data-testid="carousel"]')
-          : await dragOnce(browser, plainUrl, '#pager');
-    }
-    if (i === 0) continue;
-    app.push(drags.app);
-    plain.push(drags.plain);
-  }
+  const { app, reference: plain } = await alternatedPairs(
+    pairs,
+    () => dragOnce(browser, appUrl, '[data-testid="carousel"]'),
+    () => dragOnce(browser, plainUrl, '#pager'),
+  );
   return {
     pairs,
     appDropped: median(app.map((d) => d.dropped)),

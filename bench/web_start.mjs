@@ -1,6 +1,7 @@
 // Web start-up as a person sees it: when the first picture and the Login
 // button are first painted, against the blank app's first text, both read
 // through Element Timing; and the JavaScript heap once the page has loaded.
+import { alternatedPairs, median } from './pairs.mjs';
 
 /** A 1080 × 2400 phone: 412 × 915 CSS pixels at device scale factor 2.625. */
 export const phone = {
@@ -88,29 +89,16 @@ async function loadOnce(browser, url, wanted, { heap = false } = {}) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
- * Loads the app and the blank app in `pairs` pairs after one pair thrown
- * away, alternating which goes first; medians, and the median ratio of the
- * pairs.
+ * Loads the app and the blank app in `pairs` alternated pairs; medians, and
+ * the median ratio of the pairs.
  */
 export async function measureStart(browser, appUrl, blankUrl, { pairs, heap = false }) {
-  const app = [];
-  const blank = [];
-  for (let i = 0; i <= pairs; i++) {
-    const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-    const loads = {};
-    for (const which of order) {
-      loads[which] =
-        which === 'app'
-          ? await loadOnce(browser, appUrl, ['first-picture', 'login'], { heap })
-          : await loadOnce(browser, blankUrl, ['text'], { heap });
-    }
-    if (i === 0) continue;
-    app.push(loads.app);
-    blank.push(loads.blank);
-  }
+  const { app, reference: blank } = await alternatedPairs(
+    pairs,
+    () => loadOnce(browser, appUrl, ['first-picture', 'login'], { heap }),
+    () => loadOnce(browser, blankUrl, ['text'], { heap }),
+  );
   const ratio = (pick) => median(app.map((load, i) => pick(load) / blank[i].text.at));
   return {
     pairs,
