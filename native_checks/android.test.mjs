@@ -13,7 +13,7 @@ import { getConfig } from 'expo/config';
 
 import { libraryManifests, mergedPermissions, permissionsOf } from './android_manifests.mjs';
 import { tarEntry } from './archive_entry.mjs';
-import { copyProject, expo, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
+import { checkSiteSettingsRefused, expo, nativeBuild, projectRoot } from './native_build.mjs';
 
 const { exported, project } = nativeBuild();
 const { brandColor } = createRequire(import.meta.url)('../src/theme.ts');
@@ -292,29 +292,4 @@ describe('release signing', () => {
   });
 });
 
-describe('site settings', () => {
-  const work = mkdtempSync(join(tmpdir(), 'tavorin-android-settings-'));
-  after(() => rmSync(work, { recursive: true, force: true }));
-
-  test('a loopback origin stops the prebuild, naming the setting', async () => {
-    const copy = copyProject(join(work, 'project'));
-    const { status, output } = await runExpo(
-      ['prebuild', '--platform', 'android', '--no-install'],
-      {
-        cwd: copy,
-        env: { EXPO_PUBLIC_SIGN_IN_HOST: 'http://127.0.0.1:80' },
-      },
-    );
-    assert.notEqual(status, 0, output);
-    assert.match(output, /EXPO_PUBLIC_SIGN_IN_HOST must be a host name/);
-  });
-
-  test('a loopback origin stops the Android bundle, naming the setting', async () => {
-    const { status, output } = await runExpo(
-      ['export', '--platform', 'android', '--output-dir', join(work, 'export')],
-      { cwd: projectRoot, env: { EXPO_PUBLIC_ACCOUNT_HOST: 'http://127.0.0.1:8642' } },
-    );
-    assert.notEqual(status, 0, output);
-    assert.match(output, /EXPO_PUBLIC_ACCOUNT_HOST must be a host name/);
-  });
-});
+checkSiteSettingsRefused('android');

@@ -3,16 +3,15 @@
 // settings the app depends on. Prebuild for iOS runs on any machine; nothing
 // here needs a Mac. Run through `npm run check:ios`.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 // @expo/plist comes with expo's config plugins, which write the Info.plist.
 import expoPlist from '@expo/plist';
 import { getConfig } from 'expo/config';
 
-import { copyProject, nativeBuild, projectRoot, runExpo } from './native_build.mjs';
+import { checkSiteSettingsRefused, nativeBuild, projectRoot } from './native_build.mjs';
 
 const plist = expoPlist.default;
 const { exported, project } = nativeBuild();
@@ -89,26 +88,4 @@ describe('the generated iOS project', () => {
   });
 });
 
-describe('site settings', () => {
-  const work = mkdtempSync(join(tmpdir(), 'tavorin-ios-settings-'));
-  after(() => rmSync(work, { recursive: true, force: true }));
-
-  test('a loopback origin stops the prebuild, naming the setting', async () => {
-    const copy = copyProject(join(work, 'project'));
-    const { status, output } = await runExpo(['prebuild', '--platform', 'ios', '--no-install'], {
-      cwd: copy,
-      env: { EXPO_PUBLIC_ACCOUNT_HOST: 'http://localhost:8642' },
-    });
-    assert.notEqual(status, 0, output);
-    assert.match(output, /EXPO_PUBLIC_ACCOUNT_HOST must be a host name/);
-  });
-
-  test('a loopback origin stops the iOS bundle, naming the setting', async () => {
-    const { status, output } = await runExpo(
-      ['export', '--platform', 'ios', '--output-dir', join(work, 'export')],
-      { cwd: projectRoot, env: { EXPO_PUBLIC_SIGN_IN_HOST: 'http://localhost:8642' } },
-    );
-    assert.notEqual(status, 0, output);
-    assert.match(output, /EXPO_PUBLIC_SIGN_IN_HOST must be a host name/);
-  });
-});
+checkSiteSettingsRefused('ios');

@@ -3,8 +3,10 @@
 // every platform it checks.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { cpSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, describe, test } from 'node:test';
 
 export const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 
@@ -57,4 +59,37 @@ export function nativeBuild() {
     'Run the native checks through npm run check:android, check:ios or check:native.',
   );
   return { exported: join(buildFolder, 'export'), project: join(buildFolder, 'project') };
+}
+
+/**
+ * Checks that a phone build refuses a loopback site setting when it is made,
+ * naming the setting: in prebuild, and in the platform's bundle.
+ */
+export function checkSiteSettingsRefused(platform) {
+  describe('site settings', () => {
+    const work = mkdtempSync(join(tmpdir(), `tavorin-${platform}-settings-`));
+    after(() => rmSync(work, { recursive: true, force: true }));
+
+    async function refuses(args, cwd, name, value) {
+      const { status, output } = await runExpo(args, { cwd, env: { [name]: value } });
+      assert.notEqual(status, 0, output);
+      assert.match(output, new RegExp(`${name} must be a host name`));
+    }
+
+    test('a loopback origin stops the prebuild, naming the setting', () =>
+      refuses(
+        ['prebuild', '--platform', platform, '--no-install'],
+        copyProject(join(work, 'project')),
+        'EXPO_PUBLIC_SIGN_IN_HOST',
+        'http://127.0.0.1:80',
+      ));
+
+    test('a loopback origin stops the bundle, naming the setting', () =>
+      refuses(
+        ['export', '--platform', platform, '--output-dir', join(work, 'export')],
+        projectRoot,
+        'EXPO_PUBLIC_ACCOUNT_HOST',
+        'http://localhost:8642',
+      ));
+  });
 }
