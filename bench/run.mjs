@@ -1,8 +1,10 @@
 // npm run bench: this app against a blank Expo app on the same SDK, made from
 // the blank TypeScript template, measured in the same run by the same
 // commands. Prints a table and whether each target holds; exits non-zero
-// when one does not. With CI set, the timing rows are skipped (the size,
-// heap, render and picture rows never are).
+// when a size, count or picture target does not (a browser row that misses
+// prints NO and is listed, since its figures vary with the machine). With CI
+// set, the timing rows are skipped (the size, heap, render and picture rows
+// never are).
 // `npm run bench -- --readme` also writes the table into README.md.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

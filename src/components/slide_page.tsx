@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { CoveringPicture } from '../platform/covering_picture';
-
 import { shadeColor, withOpacity } from '../theme';
 
 type Props = { source: ImageSourcePropType; width: number; height: number };

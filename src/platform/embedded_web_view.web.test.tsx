@@ -14,8 +14,6 @@ const allowAll = () => true;
 /** The window of one document in the frame, as far as the stand-in uses it. */
 class FakeWindow extends EventTarget {
   readonly navigation: EventTarget | undefined;
-  // The listeners see a page once it has loaded.
-  readonly document = { readyState: 'complete' };
 
   constructor(
     public address: string,

@@ -83,11 +83,13 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
         started(destination.url);
       };
 
-      // Reported once made, as Android's history update is.
+      // Reported once made, as Android's history update is. The listeners
+      // are added once the page has loaded, so it reports no page load,
+      // as Android's `loading` false does on a loaded page.
       const onSameDocumentChange = () => {
         const view = iframe.contentWindow;
         if (!view) return;
-        started(view.location.href, view.document.readyState !== 'complete');
+        started(view.location.href, false);
         if (fragmentChange) finished(view.location.href);
         fragmentChange = false;
       };
