@@ -5,13 +5,14 @@ import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-co
 // Phone screens and the insets that react-native-safe-area-context reports
 // for them, which the mocked module hands out as its initial metrics (see
 // test/setup.ts).
-// - Android: android/.../SafeAreaUtils.kt, getRootWindowInsetsCompatR: the
+// - Android: android/.../SafeAreaProvider.kt, maybeUpdateInsets, through
+//   SafeAreaUtils.kt, getSafeAreaInsets and getRootWindowInsetsCompatR: the
 //   window's statusBars | displayCutout | navigationBars | captionBar
 //   insets, never the keyboard's. Drawn edge to edge, the window is the whole
 //   screen.
-// - iOS: ios/RNCSafeAreaProvider.m, invalidateSafeAreaInsets: the provider
-//   view's UIKit safeAreaInsets (status bar or sensor housing, home
-//   indicator).
+// - iOS: ios/RNCSafeAreaProvider.m, invalidateSafeAreaInsetsMeasuringCorners:
+//   the provider view's UIKit safeAreaInsets (status bar or sensor housing,
+//   home indicator).
 // The sizes are typical phones', in dp (points on iOS).
 
 export type PhoneFrame = { width: number; height: number; insets: EdgeInsets };
