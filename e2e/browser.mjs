@@ -47,12 +47,20 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: await chromiumPath(), args: flags });
 }
 
-/** A fresh phone-sized page on the app's first screen. */
-export async function openApp(browser, viewport = phone) {
+/**
+ * A fresh phone-sized page on the app's first screen. `insets` stand for a
+ * phone's system bars and cutout: Chromium reports them to the page as
+ * env(safe-area-inset-*), as a phone's browser does.
+ */
+export async function openApp(browser, viewport = phone, insets = undefined) {
   if (!baseUrl)
     throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:browser.');
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   const page = await context.newPage();
+  if (insets) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  }
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).waitFor();
   return { context, page };
@@ -71,16 +79,16 @@ export async function signIn(page, password = demoPassword) {
 }
 
 /** The app on its sign-in screen, the stand-in's page loaded. */
-export async function openSignIn(browser) {
-  const opened = await openApp(browser);
+export async function openSignIn(browser, viewport = phone, insets = undefined) {
+  const opened = await openApp(browser, viewport, insets);
   await opened.page.getByRole('button', { name: 'Login' }).click();
   await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
   return opened;
 }
 
 /** The app on its account home, signed in with the demo credentials. */
-export async function openAccountHome(browser) {
-  const opened = await openSignIn(browser);
+export async function openAccountHome(browser, viewport = phone, insets = undefined) {
+  const opened = await openSignIn(browser, viewport, insets);
   await signIn(opened.page);
   await opened.page.getByRole('tab', { name: 'Deposit' }).waitFor();
   return opened;

@@ -148,6 +148,16 @@ describe('the generated Android project', () => {
     assert.doesNotMatch(manifest, /BrowserLauncherActivity/);
   });
 
+  // The sign-in screen ends its page at the keyboard itself, from React
+  // Native's keyboard reports: right only while the app is drawn edge to edge,
+  // where the window keeps its size and adjustResize has the keyboard's inset
+  // reported (see the README).
+  test('draws edge to edge, the keyboard reported and the window left whole', () => {
+    assert.match(read('../gradle.properties'), /^edgeToEdgeEnabled=true$/m);
+    const main = manifest.match(/<activity [^>]*android:name="\.MainActivity"[^>]*>/)[0];
+    assert.match(main, /android:windowSoftInputMode="adjustResize"/);
+  });
+
   test('makes a release build that is not debuggable', () => {
     assert.doesNotMatch(gradleBlock(gradle, ['android', 'buildTypes', 'release']), /debuggable/);
     assert.doesNotMatch(manifest, /android:debuggable="true"/);

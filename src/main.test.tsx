@@ -1,5 +1,5 @@
-import { screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { NativeModules, StyleSheet, useColorScheme } from 'react-native';
 
 import { renderApp } from '../test/render_app';
 import { signInWebView } from '../test/web_view_host';
@@ -24,4 +24,23 @@ describe('MyApp', () => {
       expect(background('home-screen')).toBe('#FFFFFF');
     },
   );
+
+  // What reaches the platform's status-bar module once a screen is shown:
+  // React Native sends the style of the last StatusBar mounted, at the end of
+  // the frame.
+  async function statusBarStyle() {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    return (NativeModules.StatusBarManager.setStyle as jest.Mock).mock.lastCall?.[0];
+  }
+
+  it('sets status-bar icons that read on each screen', async () => {
+    renderApp();
+    // Light over the dimmed pictures, dark over the sign-in screen's white,
+    // light again over the brand-coloured title bar.
+    expect(await statusBarStyle()).toBe('light-content');
+    await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await statusBarStyle()).toBe('dark-content');
+    signInWebView().requestNavigation('https://login.tavorin.com/user/x?login=success');
+    expect(await statusBarStyle()).toBe('light-content');
+  });
 });

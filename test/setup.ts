@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { resetPhoneFrame } from './phone_frames';
+
 // react-native-webview's native module, as thin as it can be, so that the
 // library's own JavaScript runs in the tests and answers navigation requests
 // through shouldStartLoadWithLockIdentifier.
@@ -8,11 +10,14 @@ NativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: jest.fn(),
 };
 
-// Screens rendered on their own have no provider above them.
+// Screens rendered on their own have no provider above them. The mock's
+// initial metrics are what every provider starts from: test/phone_frames.ts
+// sets them to a phone's bars, and each test starts with none.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+afterEach(resetPhoneFrame);
 
 // Android ripples call these view commands, which only this module of React
 // Native's exports; the preset's View mock has none.

@@ -72,7 +72,15 @@ export function IconTabBar({
 
   // The bar is the screen's navigation landmark on the web, around the tab list.
   return (
-    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      role="navigation"
+      // The bar's background reaches under the navigation bar and any side
+      // cutout; its tabs keep clear of them.
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View role="tablist" aria-label={label} style={styles.row}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;

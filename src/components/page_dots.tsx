@@ -8,6 +8,7 @@ type Props = { count: number; current: number };
 export function PageDots({ count, current }: Props) {
   return (
     <View
+      testID="dot-row"
       style={styles.row}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"

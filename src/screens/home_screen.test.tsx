@@ -3,6 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { runInThisContext } from 'node:vm';
 import { Linking, StyleSheet } from 'react-native';
 
+import { phoneFrames, showPhoneFrame } from '../../test/phone_frames';
+import { hostParent, screenEdges } from '../../test/screen_edges';
 import { HomeScreen } from './home_screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -230,4 +232,28 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Transfer')).toBeOnTheScreen();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
   });
+});
+
+describe('HomeScreen in the frame of a phone', () => {
+  it.each(['Android portrait', 'Android landscape', 'iPhone landscape'] as const)(
+    'keeps the body and the tabs clear of the bars on %s, the tab bar drawn under them',
+    (name) => {
+      const { insets } = phoneFrames[name];
+      showPhoneFrame(phoneFrames[name]);
+      render(<HomeScreen />);
+      const tabs = screen.getByLabelText('Account pages');
+      // The tabs sit above the navigation bar and clear of a side bar or
+      // cutout; the bar's background, around them, spans the screen's foot.
+      expect(screenEdges(tabs)).toMatchObject({
+        right: insets.right,
+        bottom: insets.bottom,
+        left: insets.left,
+      });
+      expect(StyleSheet.flatten(hostParent(tabs).props.style).backgroundColor).toBe('#FFFFFF');
+      expect(screenEdges(hostParent(tabs))).toMatchObject({ right: 0, bottom: 0, left: 0 });
+      // The body's text is centred between the side insets.
+      const text = screen.getByText('Deposit');
+      expect(screenEdges(text)).toMatchObject({ right: insets.right, left: insets.left });
+    },
+  );
 });

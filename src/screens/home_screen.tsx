@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  type ImageSourcePropType,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconTabBar } from '../components/icon_tab_bar';
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
@@ -53,6 +61,8 @@ export function HomeScreen() {
   const [_tabBodies] = useState(() => accountTabs.map((tab) => tab.body));
   const body = useRef<HostInstance>(null);
   useFocusOnArrival(body);
+  // In landscape a cutout or the navigation bar stands at a side.
+  const { left, right } = useSafeAreaInsets();
 
   // Every tap opens its page, the selected tab's included; the selection
   // changes first and never waits for the launcher.
@@ -64,7 +74,12 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <View ref={body} style={styles.body} role="main" tabIndex={-1}>
+      <View
+        ref={body}
+        style={[styles.body, { paddingLeft: left, paddingRight: right }]}
+        role="main"
+        tabIndex={-1}
+      >
         <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>
       <IconTabBar
@@ -75,6 +90,8 @@ export function HomeScreen() {
         unselectedColor={unselectedTabColor}
         onTap={_onItemTapped}
       />
+      {/* Over the brand-coloured title bar. */}
+      <StatusBar barStyle="light-content" />
     </View>
   );
 }

@@ -1,17 +1,20 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, StyleSheet, Text } from 'react-native';
 // The web view's ref methods reach native only as these view commands (mocked
 // in test/setup.ts); nothing public shows that the cache was cleared.
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { phoneFrames, showPhoneFrame } from '../../test/phone_frames';
+import { keyboardCases, sendKeyboardReport } from '../../test/phone_keyboard_reports';
 import {
   type PhoneCase,
   type PhonePlatform,
   phoneReports,
 } from '../../test/phone_web_view_reports';
 import { pressSystemBack, renderApp } from '../../test/render_app';
+import { screenEdges } from '../../test/screen_edges';
 import { signInWebView } from '../../test/web_view_host';
 import { signInPageAddress } from '../settings';
 import { LoginScreen } from './login_screen';
@@ -268,3 +271,47 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     });
   },
 );
+
+describe(`LoginScreen in the frame of a phone on ${platform}`, () => {
+  const page = () => screenEdges(screen.getByTestId('sign-in-page'));
+  // Where the page's bottom edge must be while the keyboard covers `covers`
+  // of the window: Android leaves the window whole and only reports the
+  // keyboard, so the page must end at its top edge; iOS's web view scrolls
+  // its page above the keyboard itself and keeps its size.
+  const pageBottom = (freeBottom: number, covers: number) =>
+    platform === 'android' ? Math.max(freeBottom, covers) : freeBottom;
+
+  it.each(keyboardCases[platform])(
+    'lies in the free area on $frame and follows the keyboard as the platform reports it',
+    ({ frame, reports }) => {
+      const { insets } = phoneFrames[frame];
+      showPhoneFrame(phoneFrames[frame]);
+      renderSignIn();
+      expect(page()).toEqual(insets);
+      // The strips under the bars are the screen's own surface.
+      expect(StyleSheet.flatten(screen.getByLabelText('Sign in').props.style).backgroundColor).toBe(
+        '#FFFFFF',
+      );
+      for (const report of reports) {
+        sendKeyboardReport(report);
+        expect([report.event, page()]).toEqual([
+          report.event,
+          { ...insets, bottom: pageBottom(insets.bottom, report.covers) },
+        ]);
+      }
+    },
+  );
+
+  it('keeps the spinner centred on the whole screen, bars and keyboard included', () => {
+    const { frame, reports } = keyboardCases[platform][0]!;
+    showPhoneFrame(phoneFrames[frame]);
+    renderSignIn();
+    sendKeyboardReport(reports[0]!);
+    const layer = screen.getByLabelText('Loading').parent!.parent!;
+    expect(screenEdges(layer)).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+});

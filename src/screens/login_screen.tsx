@@ -1,6 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type HostInstance, Platform, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type HostInstance,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type {
   WebViewNavigationEvent,
@@ -8,6 +15,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
+import { useFreeAreaPadding } from '../hooks/use_free_area';
+import { useKeyboardInset } from '../hooks/use_keyboard_inset';
 import { openOutside } from '../platform/address_launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
 import { startsPageLoad } from '../rules/page_start';
@@ -30,6 +39,11 @@ export function LoginScreen() {
   const shownAddress = useRef(signInPageAddress);
   const screenRoot = useRef<HostInstance>(null);
   useFocusOnArrival(screenRoot);
+  // The page lies between the system bars, the screen's surface showing under
+  // them, and ends at the keyboard's top edge while the keyboard shows, so
+  // that the page scrolls a focused field into view above it. The spinner
+  // stays centred on the whole screen.
+  const pageFrame = useFreeAreaPadding(useKeyboardInset());
 
   useEffect(() => {
     // The page was asked for by the first render; the cache is cleared after.
@@ -84,7 +98,13 @@ export function LoginScreen() {
   );
 
   return (
-    <View ref={screenRoot} style={styles.screen} role="main" aria-label="Sign in" tabIndex={-1}>
+    <View
+      ref={screenRoot}
+      style={[styles.screen, pageFrame]}
+      role="main"
+      aria-label="Sign in"
+      tabIndex={-1}
+    >
       <EmbeddedWebView
         ref={_controller}
         testID="sign-in-page"
@@ -122,6 +142,7 @@ export function LoginScreen() {
           <ActivityIndicator size="large" color={brandColor} aria-label="Loading" />
         </View>
       )}
+      <StatusBar barStyle="dark-content" />
     </View>
   );
 }

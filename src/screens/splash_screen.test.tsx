@@ -2,7 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { scrollCarouselTo } from '../../test/carousel';
+import { type PhoneFrameName, phoneFrames, showPhoneFrame } from '../../test/phone_frames';
 import { pressSystemBack, renderApp } from '../../test/render_app';
+import { screenEdges } from '../../test/screen_edges';
 
 function dotColors() {
   return [...screen.queryAllByTestId(/^page-dot/, { includeHiddenElements: true })].map(
@@ -43,6 +45,40 @@ describe('SplashScreen', () => {
     });
     expect(top()).toBeCloseTo(80);
   });
+
+  it.each(Object.keys(phoneFrames) as PhoneFrameName[])(
+    'keeps the title, the dots and Login to the free area on %s, the pictures under the bars',
+    (name) => {
+      const { height, insets } = phoneFrames[name];
+      showPhoneFrame(phoneFrames[name]);
+      renderApp();
+      expect(screenEdges(screen.getByTestId('carousel'))).toEqual({
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+      });
+      expect(screenEdges(screen.getByTestId('title-block'))).toEqual({
+        top: Math.max(0.2 * height, insets.top),
+        right: insets.right,
+        bottom: undefined,
+        left: insets.left,
+      });
+      const dots = screen.getByTestId('dot-row', { includeHiddenElements: true });
+      expect(screenEdges(dots)).toEqual({
+        top: undefined,
+        right: insets.right,
+        bottom: 100 + insets.bottom,
+        left: insets.left,
+      });
+      expect(screenEdges(screen.getByRole('button', { name: 'Login' }))).toEqual({
+        top: undefined,
+        right: 20 + insets.right,
+        bottom: 40 + insets.bottom,
+        left: undefined,
+      });
+    },
+  );
 
   // Android pages a focused paging scroll view with the arrow keys by itself.
   it('is one named stop for a keyboard, ringed while it has the focus', () => {

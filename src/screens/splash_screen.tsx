@@ -3,11 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   type ScrollViewInstance,
+  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FreeArea } from '../components/free_area';
 import { PageDots } from '../components/page_dots';
 import { PagedCarousel } from '../components/paged_carousel';
 import { RaisedButton } from '../components/raised_button';
@@ -26,6 +29,7 @@ const _slideImages: readonly ImageSourcePropType[] = [
 export function SplashScreen() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [_currentPage, setCurrentPage] = useState(0);
   const _pageController = useRef<ScrollViewInstance>(null);
 
@@ -53,14 +57,21 @@ export function SplashScreen() {
         buildPage={_buildPage}
         onPageChanged={_onPageChanged}
       />
-      <TitleBlock top={0.2 * height} />
-      <PageDots count={_slideImages.length} current={_currentPage} />
-      <RaisedButton
-        label="Login"
-        backgroundColor={brandColor}
-        onPress={_onLoginTapped}
-        style={styles.login}
-      />
+      {/* The pictures reach under the system bars; everything over them keeps
+          clear. The title's fifth of the screen height counts from the top of
+          the screen, not of the free area. */}
+      <FreeArea>
+        <TitleBlock top={Math.max(0.2 * height - insets.top, 0)} />
+        <PageDots count={_slideImages.length} current={_currentPage} />
+        <RaisedButton
+          label="Login"
+          backgroundColor={brandColor}
+          onPress={_onLoginTapped}
+          style={styles.login}
+        />
+      </FreeArea>
+      {/* Dark icons would vanish over the dimmed pictures. */}
+      <StatusBar barStyle="light-content" />
     </View>
   );
 }
