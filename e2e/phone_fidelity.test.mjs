@@ -24,12 +24,10 @@ before(async () => {
 });
 after(() => browser.close());
 
-/** A phone-sized page; `prepare` runs before the app is opened. */
-async function openPhonePage(prepare = async () => {}) {
+/** A blank phone-sized page, for a test to set up before it opens the app. */
+async function newPhonePage() {
   const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  await prepare(page);
-  return { context, page };
+  return { context, page: await context.newPage() };
 }
 
 /** The screenshot of a locator as rows of [r, g, b] pixels, and its scale. */
@@ -47,11 +45,10 @@ const near = (color, expected, tolerance) =>
   color.every((channel, i) => Math.abs(channel - expected[i]) <= tolerance);
 
 test('an overscroll towards the right at the first picture stays in the app', async () => {
-  const { context, page } = await openPhonePage(async (page) => {
-    // A page before the app, which a history step back would show.
-    await page.goto(`${baseUrl}/user/help`);
-    await page.goto(baseUrl);
-  });
+  const { context, page } = await newPhonePage();
+  // A page before the app, which a history step back would show.
+  await page.goto(`${baseUrl}/user/help`);
+  await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -83,14 +80,18 @@ test('an overscroll towards the right at the first picture stays in the app', as
 });
 
 test('a picture that fails to load leaves the plain background, with no icon or border', async () => {
-  const { context, page } = await openPhonePage(async (page) => {
-    await page.route(/\/slide1[.@]/, (route) => route.abort());
-    await page.goto(baseUrl);
-  });
+  const { context, page } = await newPhonePage();
+  const firstPicture = /\/slide1[.@]/;
+  await page.route(firstPicture, (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (request) => firstPicture.test(request.url()));
+  await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).waitFor();
-  // The other pages' pictures load; the first page's top corner, where a
-  // browser draws its broken-image icon, is the screen's own white.
-  await page.waitForTimeout(500);
+  await failed;
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  // The first page's top corner, where a browser draws its broken-image
+  // icon, is the screen's own white.
   const corner = await pixelsOf(page.getByTestId('carousel'));
   const odd = [];
   for (let y = 0; y < 60 * corner.scale; y++) {
@@ -104,11 +105,10 @@ test('a picture that fails to load leaves the plain background, with no icon or 
 });
 
 test('the spinner turns an arc in the brand colour with no track under it', async () => {
-  const { context, page } = await openPhonePage(async (page) => {
-    // The sign-in page never answers, so the spinner stays.
-    await page.route(/\/user\/login/, () => {});
-    await page.goto(baseUrl);
-  });
+  const { context, page } = await newPhonePage();
+  // The sign-in page never answers, so the spinner stays.
+  await page.route(/\/user\/login/, () => {});
+  await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).click();
   const spinner = page.getByRole('progressbar', { name: 'Loading' });
   await spinner.waitFor();

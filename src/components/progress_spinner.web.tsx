@@ -62,6 +62,9 @@ export function ProgressSpinner({ color, label }: Props) {
               fill="none"
               stroke={color}
               strokeWidth={4}
+              // Not the drawable's square caps: the browser would draw them
+              // as a dot where the arc has shrunk to nothing.
+              strokeLinecap="butt"
               // The drawable's path starts at the top.
               transform="rotate(-90 24 24)"
               style={trim(0, 0)}

@@ -33,7 +33,7 @@ describe('RaisedButton', () => {
     ['at rest', null, []],
     ['hovered', 'hoverIn', [0x14]],
     ['focused', 'focus', [0x1a]],
-  ] as const)('lays one primary highlight over itself %s', (_, event, alphas) => {
+  ] as const)('%s, lays no more than its own highlight over itself', (_, event, alphas) => {
     const button = renderButton();
     if (event) fireEvent(button, event);
     expect(overlayAlphas(event === 'focus')).toEqual(alphas);
