@@ -1,9 +1,10 @@
 // The web twin of Android's spinner. react-native-web's ActivityIndicator
 // turns a fixed arc over a track ring at 20 % of its colour; Android draws
 // the Material progress drawable: no track, an arc that grows and shrinks
-// as it turns. This draws that drawable (a circle of radius 19 in 48, stroke
-// 4) in the 36 × 36 box that React Native gives size "large", with the
-// drawable's three animations.
+// as it turns. This draws that drawable (a circle of radius 19 in 48, a
+// round-capped stroke of 4) in the 36 × 36 box that React Native gives size
+// "large", with its animations: the whole turning twice in 6665 ms, and the
+// arc's start, end and offset trimmed in cycles of 1333 ms.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +34,7 @@ export function ProgressSpinner({ color, label }: Props) {
       { transform: `rotate(${to}deg)` },
     ];
     const animations = [
-      turn.current?.animate(rotate(720), { ...forever, duration: 4444 }),
+      turn.current?.animate(rotate(720), { ...forever, duration: 6665 }),
       offset.current?.animate(rotate(90), { ...forever, duration: 1333 }),
       // The end runs ahead over the first half, the start catches up over
       // the second.
@@ -62,9 +63,7 @@ export function ProgressSpinner({ color, label }: Props) {
               fill="none"
               stroke={color}
               strokeWidth={4}
-              // Not the drawable's square caps: the browser would draw them
-              // as a dot where the arc has shrunk to nothing.
-              strokeLinecap="butt"
+              strokeLinecap="round"
               // The drawable's path starts at the top.
               transform="rotate(-90 24 24)"
               style={trim(0, 0)}
