@@ -30,9 +30,12 @@ export function prepareBlank() {
     return;
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
-  const packed = execFileSync('npm', ['pack', template, '--pack-destination', cache], {
-    encoding: 'utf8',
-  }).trim();
+  // Without --loglevel, npm pack lists the tarball's contents as notices.
+  const packed = execFileSync(
+    'npm',
+    ['pack', template, '--pack-destination', cache, '--loglevel', 'warn'],
+    { encoding: 'utf8' },
+  ).trim();
   // The tarball unpacks into package/; clear one left by an interrupted run.
   rmSync(join(cache, 'package'), { recursive: true, force: true });
   execFileSync('tar', ['xzf', join(cache, packed.split('\n').pop()), '-C', cache]);

@@ -11,14 +11,13 @@ type Props = {
 };
 
 const restingElevation = 8;
-// The ink splash of a press, in the pressed highlight's colour.
-const ripple = { color: withOpacity(colorRoles.primary, 10) };
 const shadowColor = withOpacity(shadeColor, 40);
 
 /**
  * A Material raised button: it lifts by 6 while pressed and by 2 while
  * hovered or focused, and lays the primary role over itself as a highlight
- * (10 % pressed or focused, 8 % hovered).
+ * (10 % pressed or focused, 8 % hovered). The highlight is the only overlay:
+ * an Android ripple would lay its own 10 % over it while pressed.
  */
 function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
   const [hovered, setHovered] = useState(false);
@@ -33,7 +32,6 @@ function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      android_ripple={ripple}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor },

@@ -4,7 +4,7 @@
 // browser pick the density variant, as Android picks its drawable. It also
 // starts loading as soon as it is created, and is decoded once, where the
 // Image loads the file in JavaScript first and paints it a render later.
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 type Props = { source: ImageSourcePropType };
@@ -22,11 +22,16 @@ export function densitySources(uri: string) {
 
 export function CoveringPicture({ source }: Props) {
   const { uri } = source as { uri: string };
+  // A picture that fails leaves the page's plain background, as on the
+  // phone, not the browser's broken-image icon and its border.
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
   return createElement('img', {
     src: uri,
     srcSet: densitySources(uri),
     alt: '',
     draggable: false,
+    onError: () => setFailed(true),
     style: picture,
   });
 }

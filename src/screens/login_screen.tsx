@@ -1,19 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type HostInstance,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type HostInstance, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { ProgressSpinner } from '../components/progress_spinner';
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { useFreeAreaPadding } from '../hooks/use_free_area';
 import { useKeyboardInset } from '../hooks/use_keyboard_inset';
@@ -139,7 +133,7 @@ export function LoginScreen() {
       />
       {_isLoading && (
         <View style={styles.spinnerLayer} pointerEvents="none">
-          <ActivityIndicator size="large" color={brandColor} aria-label="Loading" />
+          <ProgressSpinner color={brandColor} label="Loading" />
         </View>
       )}
       <StatusBar barStyle="dark-content" />

@@ -1,0 +1,146 @@
+// What the preview shows where a browser would otherwise show something a
+// phone never does: history steps on an overscroll, a broken-image icon, a
+// spinner's track.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { PNG } from 'pngjs';
+
+import {
+  dotColors,
+  halfDot as half,
+  launchBrowser,
+  opaqueDot as opaque,
+  phone,
+} from './browser.mjs';
+
+const baseUrl = process.env.E2E_BASE_URL;
+const white = [255, 255, 255];
+const brand = [0x1a, 0x4f, 0x49];
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** A blank phone-sized page, for a test to set up before it opens the app. */
+async function newPhonePage() {
+  const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
+  return { context, page: await context.newPage() };
+}
+
+/** The screenshot of a locator as rows of [r, g, b] pixels, and its scale. */
+async function pixelsOf(locator) {
+  const png = PNG.sync.read(await locator.screenshot({ animations: 'allow' }));
+  const box = await locator.boundingBox();
+  const at = (x, y) => {
+    const i = (png.width * y + x) * 4;
+    return [png.data[i], png.data[i + 1], png.data[i + 2]];
+  };
+  return { at, width: png.width, height: png.height, scale: png.width / box.width };
+}
+
+const near = (color, expected, tolerance) =>
+  color.every((channel, i) => Math.abs(channel - expected[i]) <= tolerance);
+
+test('an overscroll towards the right at the first picture stays in the app', async () => {
+  const { context, page } = await newPhonePage();
+  // A page before the app, which a history step back would show.
+  await page.goto(`${baseUrl}/user/help`);
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 400,
+    xDistance: 600,
+    yDistance: 0,
+    speed: 3000,
+    gestureSourceType: 'touch',
+  });
+  await page.waitForTimeout(1000);
+  assert.equal(page.url(), `${baseUrl}/`);
+  assert.ok(await page.getByRole('button', { name: 'Login' }).isVisible());
+  assert.deepEqual(await dotColors(page), [opaque, half, half]);
+  // Headless Chromium takes no history step on an overscroll at all; a
+  // phone's Chromium and a desktop one with a touchpad do, unless the page
+  // root says none.
+  const behaviours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => {
+      const style = getComputedStyle(element);
+      return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+    }),
+  );
+  assert.deepEqual(behaviours, [
+    ['none', 'none'],
+    ['none', 'none'],
+  ]);
+  await context.close();
+});
+
+test('a picture that fails to load leaves the plain background, with no icon or border', async () => {
+  const { context, page } = await newPhonePage();
+  const firstPicture = /\/slide1[.@]/;
+  await page.route(firstPicture, (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (request) => firstPicture.test(request.url()));
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await failed;
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  // The first page's top corner, where a browser draws its broken-image
+  // icon, is the screen's own white.
+  const corner = await pixelsOf(page.getByTestId('carousel'));
+  const odd = [];
+  for (let y = 0; y < 60 * corner.scale; y++) {
+    for (let x = 0; x < 60 * corner.scale; x++) {
+      if (!near(corner.at(x, y), white, 0)) odd.push([x, y, corner.at(x, y)]);
+    }
+  }
+  assert.deepEqual(odd.slice(0, 5), []);
+  assert.ok(await page.getByRole('button', { name: 'Login' }).isVisible());
+  await context.close();
+});
+
+test('the spinner turns an arc in the brand colour with no track under it', async () => {
+  const { context, page } = await newPhonePage();
+  // The sign-in page never answers, so the spinner stays.
+  await page.route(/\/user\/login/, () => {});
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await spinner.waitFor();
+
+  // Each shot samples the middle of the stroke all round: a track would
+  // leave no white there, the arc covers at most three quarters.
+  const shots = [];
+  for (let shot = 0; shot < 6; shot++) {
+    const { at, width, height, scale } = await pixelsOf(spinner);
+    const ring = [];
+    for (let degrees = 0; degrees < 360; degrees += 5) {
+      const angle = (degrees * Math.PI) / 180;
+      const radius = 14.25 * scale;
+      ring.push(
+        at(
+          Math.round(width / 2 + radius * Math.cos(angle)),
+          Math.round(height / 2 + radius * Math.sin(angle)),
+        ),
+      );
+    }
+    shots.push(ring);
+    await page.waitForTimeout(170);
+  }
+  for (const ring of shots) {
+    assert.ok(
+      ring.some((color) => near(color, white, 4)),
+      `no background all round the spinner: ${JSON.stringify(ring)}`,
+    );
+  }
+  const darkest = shots.flat().reduce((a, b) => (a[0] + a[1] + a[2] <= b[0] + b[1] + b[2] ? a : b));
+  assert.ok(near(darkest, brand, 24), `the arc is ${darkest}, not the brand colour`);
+  const drawn = shots.map((ring) => JSON.stringify(ring));
+  assert.ok(new Set(drawn).size > 1, 'the spinner stands still');
+  await context.close();
+});
