@@ -14,7 +14,7 @@ import {
   phoneReports,
 } from '../../test/phone_web_view_reports';
 import { pressSystemBack, renderApp } from '../../test/render_app';
-import { screenEdges } from '../../test/screen_edges';
+import { hostParent, screenEdges } from '../../test/screen_edges';
 import { signInWebView } from '../../test/web_view_host';
 import { signInPageAddress } from '../settings';
 import { LoginScreen } from './login_screen';
@@ -307,7 +307,7 @@ describe(`LoginScreen in the frame of a phone on ${platform}`, () => {
     showPhoneFrame(phoneFrames[frame]);
     renderSignIn();
     sendKeyboardReport(reports[0]!);
-    const layer = screen.getByLabelText('Loading').parent!.parent!;
+    const layer = hostParent(screen.getByLabelText('Loading'));
     expect(screenEdges(layer)).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
       alignItems: 'center',
