@@ -47,7 +47,11 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
     });
 
     // The browser's cache belongs to the whole preview, not to this frame.
-    useImperativeHandle(ref, () => ({ clearCache: () => {} }), []);
+    useImperativeHandle(
+      ref,
+      () => ({ clearCache: () => {}, stopLoading: () => frame.current?.contentWindow?.stop() }),
+      [],
+    );
 
     const address = props.source.uri;
     useEffect(() => {
