@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openSignIn, phone, signInFrame } from './browser.mjs';
+import { launchBrowser, openSignIn, phone, signIn, signInFrame } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -168,6 +168,9 @@ test("the browser's back on the sign-in screen leaves the app, not the sign-in p
   await frame.getByRole('heading', { name: 'Sign in in two steps' }).waitFor();
   await frame.getByRole('link', { name: 'Back to sign-in' }).click();
   await frame.getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
+  // A form's post too, answered with a page of its own.
+  await signIn(page, 'not-the-password');
+  await frame.getByRole('alert').waitFor();
   await page.goBack();
   await page.waitForURL(before);
   await context.close();

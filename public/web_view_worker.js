@@ -22,13 +22,15 @@ async function appWindow() {
   return windows.find((client) => client.frameType === 'top-level');
 }
 
+// The app's answer: whether the hop may load, and the form to post with it
+// when the app has turned a form's post into this navigation.
 function ask(app, message) {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    const timeout = setTimeout(() => resolve(true), answerTimeoutMs);
+    const timeout = setTimeout(() => resolve({ allowed: true }), answerTimeoutMs);
     channel.port1.onmessage = ({ data }) => {
       clearTimeout(timeout);
-      resolve(data === true);
+      resolve({ allowed: data?.allowed === true, form: data?.form });
     };
     app.postMessage(message, [channel.port2]);
   });
@@ -40,10 +42,21 @@ const nothing = () => new Response(null, { status: 204 });
 
 async function navigateFrame(request) {
   const app = await appWindow();
-  const allowed = app ? await ask(app, { webView: 'request', url: request.url }) : true;
+  const { allowed, form } = app
+    ? await ask(app, { webView: 'request', url: request.url })
+    : { allowed: true };
   if (!allowed) return nothing();
   // A redirect goes back to the frame, whose next hop comes here again.
-  const response = await fetch(request);
+  const response = await fetch(
+    form === undefined
+      ? request
+      : new Request(request.url, {
+          method: 'POST',
+          body: form,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          redirect: 'manual',
+        }),
+  );
   if (response.type === 'opaqueredirect') return response;
   const disposition = response.headers.get('content-disposition') ?? '';
   const download = /^\s*attachment/i.test(disposition);

@@ -69,8 +69,11 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
       if (!iframe) return;
       let approved = address;
       let gone = false;
-      // A navigation this stand-in made again itself, as a replacement.
+      // A navigation this stand-in made again itself, as a replacement, and
+      // the form it posts, which the worker sends with it.
       let replacing: string | undefined;
+      let posting: { url: string; form: string } | undefined;
+      let workerActive = false;
       // The document the frame showed when its latest navigation started, until
       // that navigation ends: the worker's requests in the meantime are that
       // navigation's hops; others come from frames in the page.
@@ -123,12 +126,15 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
         leaving = iframe.contentDocument;
         started(destination.url);
         // A phone's web view keeps its own history: the tab's back must never
-        // step through the sign-in page's. A form's post cannot be made again.
+        // step through the sign-in page's. A form's post can be made again
+        // only by the worker, and only with plain fields.
         const view = iframe.contentWindow as FrameWindow | null;
         const navigation = view?.navigation;
-        if (navigationType === 'push' && !formData && navigation) {
+        const form = formData && workerActive ? urlEncoded(formData) : undefined;
+        if (navigationType === 'push' && (!formData || form !== undefined) && navigation) {
           event.preventDefault();
           replacing = destination.url;
+          posting = form === undefined ? undefined : { url: destination.url, form };
           // Once this event is done, whose cancelling would end the new one too.
           view.setTimeout(() => navigation.navigate(destination.url, { history: 'replace' }));
         }
@@ -179,7 +185,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
             leaving = undefined;
             finished(shownAddress());
           }
-          ports[0]?.postMessage(allowed);
+          const form = allowed && posting?.url === data.url ? posting.form : undefined;
+          posting = undefined;
+          ports[0]?.postMessage({ allowed, form });
         }
       };
 
@@ -192,8 +200,12 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
         iframe.src = address;
       };
       started(address);
-      if (worker) void watchedNavigations(worker).then(load);
-      else load();
+      if (worker) {
+        void watchedNavigations(worker).then((active) => {
+          workerActive = active;
+          load();
+        });
+      } else load();
       return () => {
         gone = true;
         iframe.removeEventListener('load', onLoad);
@@ -212,15 +224,27 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, Props>(
 
 /**
  * Resolves once the worker that sees each of the frame's navigations is
- * active, or has failed to start.
+ * active (true), or has failed to start (false).
  */
 async function watchedNavigations(worker: ServiceWorkerContainer) {
   try {
     await worker.register('/web_view_worker.js', { scope: '/' });
     await worker.ready;
+    return true;
   } catch {
     // No worker: the frame's navigations are still seen where they start.
+    return false;
   }
+}
+
+// A form's fields as a urlencoded body; undefined when one of them is a file.
+function urlEncoded(formData: FormData) {
+  const fields = new URLSearchParams();
+  for (const [name, value] of formData.entries()) {
+    if (typeof value !== 'string') return undefined;
+    fields.append(name, value);
+  }
+  return fields.toString();
 }
 
 /**
