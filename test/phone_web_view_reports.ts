@@ -82,6 +82,7 @@ export type PhoneCase =
   | 'fragment change'
   | 'failed load'
   | 'failure after the page began to show'
+  | 'certificate error'
   | 'HTTP error'
   | 'no content'
   | 'sub-frame navigating the whole page'
@@ -187,6 +188,21 @@ const android: Record<PhoneCase, Sequence> = {
     {
       on: 'onLoadingError',
       nativeEvent: { url: to, loading: false, code: -6, description: 'net::ERR_CONNECTION_RESET' },
+    },
+  ],
+  // onReceivedSslError cancels, and for the main frame hands on to
+  // onReceivedError with the SslError's primary error as the code.
+  'certificate error': (_, to) => [
+    onAndroid.request(to),
+    onAndroid.finish(to),
+    {
+      on: 'onLoadingError',
+      nativeEvent: {
+        url: to,
+        loading: false,
+        code: 3,
+        description: 'SSL error: The certificate authority is not trusted',
+      },
     },
   ],
   'HTTP error': (_, to) => [
@@ -354,6 +370,23 @@ const ios: Record<PhoneCase, Sequence> = {
     onIos.request(to, 'click'),
     onIos.start(to, 'click'),
     onIos.loaded(to, 'estimatedProgress 1 once the load has ended'),
+  ],
+  // WebKit's default handling of an untrusted server fails the load.
+  'certificate error': (from, to) => [
+    onIos.request(to, 'click'),
+    onIos.start(to, 'click'),
+    {
+      on: 'onLoadingError',
+      nativeEvent: {
+        url: from,
+        loading: false,
+        didFailProvisionalNavigation: true,
+        domain: 'NSURLErrorDomain',
+        code: -1202,
+        description: 'The certificate for this server is invalid.',
+      },
+      inferred: 'the error code of an untrusted certificate',
+    },
   ],
   'HTTP error': (_, to) => [
     onIos.request(to, 'click'),

@@ -233,6 +233,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     // Android starts no page for a load that fails; the error page stays.
     ['failed load', help, { android: false, ios: true }],
     ['failure after the page began to show', help, both(true)],
+    ['certificate error', help, { android: false, ios: true }],
     ['HTTP error', help, both(true)],
     ['no content', help, { android: false, ios: true }],
     ['sub-frame navigating the whole page', help, both(true)],

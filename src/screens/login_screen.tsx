@@ -54,7 +54,7 @@ export function LoginScreen() {
   // A change within the page (a script's step from user name to password, a
   // fragment) is no page start: nothing would ever report its end.
   const _onPageStarted = useCallback(({ nativeEvent }: WebViewNavigationEvent) => {
-    if (discarded.current || handedOver.current) return;
+    if (discarded.current) return;
     const shown = { address: shownAddress.current, documentExpected: documentExpected.current };
     const started = startsPageLoad(nativeEvent, shown, Platform.OS);
     shownAddress.current = nativeEvent.url;
@@ -64,7 +64,7 @@ export function LoginScreen() {
 
   const _onPageFinished = useCallback(
     ({ nativeEvent }: { nativeEvent: { url: string; navigationType?: string } }) => {
-      if (discarded.current || handedOver.current) return;
+      if (discarded.current) return;
       shownAddress.current = nativeEvent.url;
       if (!endsPageLoad(nativeEvent)) return;
       documentExpected.current = false;
@@ -74,7 +74,7 @@ export function LoginScreen() {
   );
 
   const _onLoadProgress = useCallback(({ nativeEvent }: LoadProgressEvent) => {
-    if (discarded.current || handedOver.current || !endsAllLoading(nativeEvent)) return;
+    if (discarded.current || !endsAllLoading(nativeEvent)) return;
     documentExpected.current = false;
     setIsLoading(false);
   }, []);
