@@ -88,6 +88,7 @@ export type PhoneCase =
   | 'sub-frame navigating the whole page'
   | 'window opened by script'
   | 'download'
+  | 'download link'
   | 'renderer gone';
 
 type Sequence = (from: string, to: string) => PhoneReport[];
@@ -231,6 +232,8 @@ const android: Record<PhoneCase, Sequence> = {
     onAndroid.request(to),
     onAndroid.loaded(to, 'progress 100 once the navigation has ended'),
   ],
+  // <a download>: no navigation at all, only the download listener's offer.
+  'download link': (_, to) => [onAndroid.request(to)],
   'renderer gone': (_, to) => [
     { on: 'onRenderProcessGone', nativeEvent: { url: to, loading: false, didCrash: true } },
   ],
@@ -416,6 +419,12 @@ const ios: Record<PhoneCase, Sequence> = {
   // error 102, which the library drops.
   download: (from, to) => [
     onIos.request(to, 'click'),
+    onIos.start(to, 'click'),
+    onIos.loaded(from, 'estimatedProgress 1 once the load has ended'),
+  ],
+  // <a download> is a navigation action that WebKit decides on like a link.
+  'download link': (from, to) => [
+    onIos.request(to, 'click', { inferred: 'the navigationType of a download link' }),
     onIos.start(to, 'click'),
     onIos.loaded(from, 'estimatedProgress 1 once the load has ended'),
   ],

@@ -240,6 +240,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     // On Android the window goes outside the app, on iOS it loads here.
     ['window opened by script', help, { android: false, ios: true }],
     ['download', help, { android: false, ios: true }],
+    ['download link', help, { android: false, ios: true }],
   ];
 
   it.each(pageCases)(
@@ -273,6 +274,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     ['sub-frame navigating the whole page', true],
     ['window opened by script', true],
     ['download', true],
+    ['download link', true],
   ];
 
   it.each(endsOnPhone)('%s to the success address: hands over %p, opens nothing', (name, ends) => {
