@@ -118,9 +118,10 @@ test('the right password reaches the account home, for good', async () => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Deposit' }).waitFor();
   assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
+  // Back leaves the app, as from any page: no sign-in page comes back.
   await page.goBack().catch(() => null);
   await page.waitForTimeout(300);
-  assert.ok(await onAccountHome(page));
+  assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
   await context.close();
 });

@@ -13,6 +13,7 @@ import { getConfig } from 'expo/config';
 
 import { libraryManifests, mergedPermissions, permissionsOf } from './android_manifests.mjs';
 import { tarEntry } from './archive_entry.mjs';
+import { checkLibraryPatch } from './library_patch.mjs';
 import { checkSiteSettingsRefused, expo, nativeBuild, projectRoot } from './native_build.mjs';
 
 const { exported, project } = nativeBuild();
@@ -169,11 +170,39 @@ describe('the generated Android project', () => {
   });
 });
 
+describe('the web view library in the Android build', () => {
+  checkLibraryPatch(
+    project,
+    'android',
+    'android/settings.gradle',
+    /autolinkLibrariesFromCommand\(expoAutolinking\.rnConfigCommand\)/,
+  );
+
+  test('answers page dialogs and file choosers, and downloads nothing', () => {
+    const source = (name) =>
+      readFileSync(
+        join(
+          projectRoot,
+          'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+          name,
+        ),
+        'utf8',
+      );
+    const chrome = source('RNCWebChromeClient.java');
+    for (const answer of ['onJsAlert', 'onJsConfirm', 'onJsPrompt']) {
+      assert.match(chrome, new RegExp(`public boolean ${answer}\\(`));
+    }
+    assert.match(chrome, /filePathCallback\.onReceiveValue\(null\);\s+return true;/);
+    const manager = source('RNCWebViewManagerImpl.kt');
+    assert.doesNotMatch(manager, /DownloadManager|grantFileDownloaderPermissions/);
+  });
+});
+
 describe('the permissions of a release build', () => {
   const used = [
+    // The patched web view downloads nothing, so it never asks for
+    // WRITE_EXTERNAL_STORAGE.
     { name: 'android.permission.INTERNET', maxSdkVersion: undefined },
-    // The web view asks for it before a download, on API 28 and lower.
-    { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '28' },
   ];
   let manifest;
   let libraries;

@@ -11,6 +11,7 @@ import { before, describe, test } from 'node:test';
 import expoPlist from '@expo/plist';
 import { getConfig } from 'expo/config';
 
+import { checkLibraryPatch } from './library_patch.mjs';
 import { checkSiteSettingsRefused, nativeBuild, projectRoot } from './native_build.mjs';
 
 const plist = expoPlist.default;
@@ -25,6 +26,10 @@ describe('the iOS bundle', () => {
       `no Hermes bundle in ${bundles}`,
     );
   });
+});
+
+describe('the web view library in the iOS build', () => {
+  checkLibraryPatch(project, 'ios', 'ios/Podfile', /use_native_modules!\(config_command\)/);
 });
 
 describe('the generated iOS project', () => {

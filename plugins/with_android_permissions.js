@@ -3,21 +3,14 @@
 // keep those out of the merged manifest.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const usedPermissions = [
-  { 'android:name': 'android.permission.INTERNET' },
-  // The web view asks for it before a download on API 28 and lower; later
-  // versions need no permission to download. Replaces expo-file-system's 32.
-  {
-    'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android:maxSdkVersion': '28',
-    'tools:replace': 'android:maxSdkVersion',
-  },
-];
+// The web view (patched) downloads nothing, so it needs no storage.
+const usedPermissions = [{ 'android:name': 'android.permission.INTERNET' }];
 
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 module.exports = function withAndroidPermissions(config) {

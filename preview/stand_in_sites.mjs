@@ -4,6 +4,9 @@
 // its own origin.
 import { Buffer } from 'node:buffer';
 import { timingSafeEqual } from 'node:crypto';
+import { createRequire } from 'node:module';
+
+const { pageGuardScript } = createRequire(import.meta.url)('../src/platform/page_guard.ts');
 
 export const demoUser = process.env.PREVIEW_DEMO_USER || 'demo';
 export const demoPassword = process.env.PREVIEW_DEMO_PASSWORD || 'tavorin-demo';
@@ -14,6 +17,9 @@ const successAddress = '/user/dashboard?login=success';
 /** Whether a POST to this path is answered: only the sign-in form posts. */
 export const acceptsPost = (pathname) => pathname === loginPath;
 
+// Every page carries the script that the app's web view runs at document
+// start in every frame (as iOS does): the preview's frame cannot run a
+// script of its own before the page's.
 function page(title, body) {
   return `<!doctype html>
 <html lang="en">
@@ -21,6 +27,7 @@ function page(title, body) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
+<script>${pageGuardScript}</script>
 <style>
   body { font-family: sans-serif; margin: 24px; color: #111; }
   label { display: block; margin-top: 12px; }
@@ -57,6 +64,14 @@ ${error ? '<p class="error" role="alert">Wrong user name or password.</p>' : ''}
   <a href="/user/two-step">Two-step sign-in</a>
   <a href="/user/finish-in-window">Finish in a new window</a>
   <a href="/user/help-in-window">Help in a new window</a>
+  <a href="/user/dialogs">Page dialogs</a>
+  <a href="/user/upload">File upload</a>
+  <a href="/user/downloads">Downloads</a>
+  <a href="/user/captcha-step">Step while a frame loads</a>
+  <a href="/user/no-content">No content</a>
+  <a href="/user/window-flood">Many windows</a>
+  <a href="/user/other-apps">Other apps</a>
+  <a href="/user/chain-a">Redirect chain</a>
 </nav>`,
   );
 }
@@ -66,6 +81,7 @@ ${error ? '<p class="error" role="alert">Wrong user name or password.</p>' : ''}
 const twoStepPage = page(
   'Sign in in two steps',
   `<h1>Sign in in two steps</h1>
+<a href="/user/login">Back to sign-in</a>
 <form id="user-step">
   <label>User name <input name="user" autocomplete="username"></label>
   <button type="submit">Next</button>
@@ -102,6 +118,92 @@ function windowPage(title, label, address) {
 </script>`,
   );
 }
+
+// Dialogs at parse time and in a frame, which the web view answers unseen.
+function dialogPage(title, heading) {
+  return page(
+    title,
+    `<h1>${heading}</h1>
+<p>Answers: <output id="answers"></output></p>
+<script>
+  for (let shown = 0; shown < 100; shown += 1) alert('Stay here');
+  const answers = [alert('Hello'), confirm('Sure?'), prompt('Your name?', 'someone')];
+  document.getElementById('answers').textContent = JSON.stringify(answers);
+</script>
+${heading === 'Page dialogs' ? '<iframe title="Dialogs in a frame" src="/user/dialog-frame"></iframe>' : ''}`,
+  );
+}
+
+const uploadPage = page(
+  'File upload',
+  `<h1>File upload</h1>
+<label>Document <input type="file" id="document"></label>
+<button type="button" id="pick">Pick by script</button>
+<script>
+  document.getElementById('pick').addEventListener('click', () => {
+    document.getElementById('document').showPicker();
+  });
+</script>`,
+);
+
+const downloadsPage = page(
+  'Downloads',
+  `<h1>Downloads</h1>
+<a href="/user/statement.pdf" download>Statement</a>
+<a href="/user/statement.pdf">Statement as a page</a>
+<a href="/user/dashboard?download=success" download>Finish by a download</a>`,
+);
+
+// A captcha frame that loads slowly, inserted as the step changes by script.
+const captchaStepPage = page(
+  'Step while a frame loads',
+  `<h1>Step while a frame loads</h1>
+<button type="button" id="next">Next</button>
+<script>
+  document.getElementById('next').addEventListener('click', () => {
+    const captcha = document.createElement('iframe');
+    captcha.title = 'Captcha';
+    captcha.src = '/user/slow';
+    document.body.append(captcha);
+    history.pushState({ step: 'password' }, '', '?step=password');
+  });
+</script>`,
+);
+
+const windowFloodPage = page(
+  'Many windows',
+  `<h1>Many windows</h1>
+<button type="button" id="now">Open many windows</button>
+<button type="button" id="later">Open windows later</button>
+<script>
+  const flood = () => {
+    for (let opened = 0; opened < 50; opened += 1) window.open('/user/help');
+  };
+  document.getElementById('now').addEventListener('click', flood);
+  document.getElementById('later').addEventListener('click', () => setTimeout(flood, 1500));
+</script>`,
+);
+
+const otherAppsPage = page(
+  'Other apps',
+  `<h1>Other apps</h1>
+<a href="mailto:help@tavorin.example">Mail support</a>
+<a href="tel:+15550100">Call support</a>
+<a href="market://details?id=com.example">Store page</a>
+<a href="intent://scan/#Intent;scheme=zxing;end">Scanner</a>
+<button type="button" id="later">Mail support later</button>
+<script>
+  document.getElementById('later').addEventListener('click', () => {
+    setTimeout(() => window.open('mailto:help@tavorin.example'), 1500);
+  });
+</script>`,
+);
+
+// Each hop of the chain is a server redirect; the second carries the marker.
+const redirectChain = {
+  '/user/chain-a': '/user/chain-b?state=success',
+  '/user/chain-b': '/user/help',
+};
 
 const accountPages = {
   '/user/deposit.php': 'Deposit',
@@ -202,6 +304,43 @@ export async function serveStandInSites(request, url, response, port) {
       return true;
     case '/user/help-in-window':
       send(response, 200, windowPage('Help in a new window', 'Open the help', '/user/help'));
+      return true;
+    case '/user/dialogs':
+      send(response, 200, dialogPage('Page dialogs', 'Page dialogs'));
+      return true;
+    case '/user/dialog-frame':
+      send(response, 200, dialogPage('Dialogs in a frame', 'Dialogs in a frame'));
+      return true;
+    case '/user/upload':
+      send(response, 200, uploadPage);
+      return true;
+    case '/user/downloads':
+      send(response, 200, downloadsPage);
+      return true;
+    case '/user/statement.pdf':
+      response.writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-disposition': 'attachment; filename="statement.pdf"',
+      });
+      response.end('%PDF-1.4\n%stand-in\n');
+      return true;
+    case '/user/captcha-step':
+      send(response, 200, captchaStepPage);
+      return true;
+    case '/user/no-content':
+      response.writeHead(204);
+      response.end();
+      return true;
+    case '/user/window-flood':
+      send(response, 200, windowFloodPage);
+      return true;
+    case '/user/other-apps':
+      send(response, 200, otherAppsPage);
+      return true;
+    case '/user/chain-a':
+    case '/user/chain-b':
+      response.writeHead(302, { location: redirectChain[url.pathname] });
+      response.end();
       return true;
     case '/user/slow':
       await new Promise((resolve) => setTimeout(resolve, 2000));

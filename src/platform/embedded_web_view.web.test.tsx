@@ -13,7 +13,9 @@ const allowAll = () => true;
 
 /** The window of one document in the frame, as far as the stand-in uses it. */
 class FakeWindow extends EventTarget {
-  readonly navigation: EventTarget | undefined;
+  readonly navigation: (EventTarget & { navigate: jest.Mock }) | undefined;
+  /** Stands for the document's identity: a new one with each document. */
+  readonly document = {};
 
   constructor(
     public address: string,
@@ -21,12 +23,19 @@ class FakeWindow extends EventTarget {
     private readonly leftToBrowser: BrowserWent[],
   ) {
     super();
-    this.navigation = crossOrigin ? undefined : new EventTarget();
+    this.navigation = crossOrigin
+      ? undefined
+      : Object.assign(new EventTarget(), { navigate: jest.fn() });
   }
 
   get location() {
     if (this.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
     return { href: this.address };
+  }
+
+  /** Runs at once: the stand-in only waits for the end of an event. */
+  setTimeout(run: () => void) {
+    run();
   }
 
   /** The browser's own window.open. */
@@ -49,12 +58,24 @@ function fakeFrame() {
   const element = Object.assign(new EventTarget(), {
     src: '',
     contentWindow: new FakeWindow('about:blank', false, leftToBrowser),
+    get contentDocument() {
+      return this.contentWindow.document;
+    },
   });
   const page = () => element.contentWindow;
-  const navigate = (url: string, sameDocument: boolean, hashChange: boolean) => {
+  const navigate = (
+    url: string,
+    sameDocument: boolean,
+    hashChange: boolean,
+    more: Partial<{ navigationType: string; formData: FormData; downloadRequest: string }> = {},
+  ) => {
     const event = Object.assign(new Event('navigate', { cancelable: true }), {
       destination: { url, sameDocument },
       hashChange,
+      navigationType: 'replace',
+      formData: null,
+      downloadRequest: null,
+      ...more,
     });
     page().navigation?.dispatchEvent(event);
     return !event.defaultPrevented;
@@ -69,6 +90,9 @@ function fakeFrame() {
     },
     /** The document asks to go to `url`; whether the browser may go ahead. */
     navigate: (url: string) => navigate(url, false, false),
+    /** A link followed, pushing a history entry; or a download link. */
+    follow: (url: string, download = false) =>
+      navigate(url, false, false, download ? { downloadRequest: '' } : { navigationType: 'push' }),
     /**
      * The document changes its address to `url` within itself, by the
      * history API or, with `hashChange`, by a fragment; whether it may.
@@ -310,5 +334,53 @@ describe('EmbeddedWebView on the web', () => {
       expect(webView.frame.leftToBrowser).toEqual([{ url, target }]);
       expect(onOpenWindow).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('EmbeddedWebView on the web, beyond the Navigation API', () => {
+  it('follows a link by replacing its history entry, asking once', () => {
+    const webView = renderWebView();
+    webView.frame.load(signInPage);
+    const navigation = webView.frame.element.contentWindow.navigation!;
+
+    expect(webView.frame.follow(helpPage)).toBe(false);
+    expect(navigation.navigate.mock.calls).toEqual([[helpPage, { history: 'replace' }]]);
+    expect(webView.frame.navigate(helpPage)).toBe(true);
+    expect(webView.asked()).toEqual([helpPage]);
+    expect(webView.started()).toEqual([signInPage, helpPage]);
+  });
+
+  it.each([true, false])(
+    'offers a download as a request, and downloads nothing (allowed: %p)',
+    (allowed) => {
+      const webView = renderWebView(() => allowed);
+      webView.frame.load(signInPage);
+      const statement = 'http://127.0.0.1:8642/user/statement.pdf';
+      expect(webView.frame.follow(statement, true)).toBe(false);
+      expect(webView.asked()).toEqual([statement]);
+    },
+  );
+
+  it.each([
+    [true, [{ url: 'mailto:help@tavorin.example', target: '' }]],
+    [false, []],
+  ])(
+    'offers a link outside the web as a request, left to the browser only if allowed (%p)',
+    (allowed, left) => {
+      const webView = renderWebView(() => allowed);
+      webView.frame.load(signInPage);
+      webView.frame.click('mailto:help@tavorin.example');
+      expect(webView.asked()).toEqual(['mailto:help@tavorin.example']);
+      expect(webView.frame.leftToBrowser).toEqual(left);
+    },
+  );
+
+  it("tells the screen of each touch of the page, on the frame's element", () => {
+    const webView = renderWebView();
+    webView.frame.load(signInPage);
+    const touches = jest.fn();
+    webView.frame.element.addEventListener('touchend', touches);
+    webView.frame.element.contentWindow.dispatchEvent(new Event('pointerup'));
+    expect(touches).toHaveBeenCalledTimes(1);
   });
 });

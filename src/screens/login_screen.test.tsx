@@ -1,6 +1,6 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Platform, StyleSheet, Text } from 'react-native';
 // The web view's ref methods reach native only as these view commands (mocked
 // in test/setup.ts); nothing public shows that the cache was cleared.
@@ -9,6 +9,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { phoneFrames, showPhoneFrame } from '../../test/phone_frames';
 import { keyboardCases, sendKeyboardReport } from '../../test/phone_keyboard_reports';
 import {
+  iosFrameRequest,
   type PhoneCase,
   type PhonePlatform,
   phoneReports,
@@ -25,6 +26,7 @@ const platform = Platform.OS as PhonePlatform;
 const success = 'https://login.tavorin.com/user/dashboard?login=success';
 const help = 'https://login.tavorin.com/user/help';
 const openURL = jest.spyOn(Linking, 'openURL');
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 
 // The sign-in screen first, handing over to a stand-in home that counts how
 // often it was created.
@@ -45,10 +47,13 @@ function renderSignIn() {
 }
 
 const spinner = () => screen.queryByLabelText('Loading');
+// A touch of the page: React Native sees it on the web view, under the root.
+const touchPage = () => fireEvent(screen.getByTestId('sign-in-page'), 'touchEnd');
 
 beforeEach(() => {
   homeCreated.mockClear();
   openURL.mockReset().mockResolvedValue(undefined);
+  canOpenURL.mockReset().mockResolvedValue(true);
 });
 
 describe('LoginScreen', () => {
@@ -83,19 +88,30 @@ describe('LoginScreen', () => {
     expect(props.injectedJavaScript).toBeUndefined();
   });
 
+  it('answers page dialogs and file choosers in every frame at document start on iOS', () => {
+    const { props } = renderSignIn();
+    if (platform === 'ios') {
+      expect(props.injectedJavaScriptBeforeContentLoaded).toMatch(/window\.alert = /);
+      expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    } else {
+      // Android runs it late, in the main frame only: its chrome client answers.
+      expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    }
+  });
+
   it('shows the spinner from the first frame until the page finishes, and again on the next page', () => {
     const webView = renderSignIn();
-    const [start, finish] = phoneReports.android['first load'](
+    const [start, , finish] = phoneReports[platform]['first load'](
       signInPageAddress,
       signInPageAddress,
-    );
+    ).slice(-3);
     expect(spinner()).toBeOnTheScreen();
     webView.play([start!]);
     expect(spinner()).toBeOnTheScreen();
     webView.play([finish!, finish!]);
     expect(spinner()).toBeNull();
 
-    const [request, nextStart, nextFinish] = phoneReports.android.link(signInPageAddress, help);
+    const [request, nextStart, nextFinish] = phoneReports[platform].link(signInPageAddress, help);
     webView.play([request!]);
     expect(spinner()).toBeNull();
     webView.play([nextStart!, nextStart!]);
@@ -130,14 +146,32 @@ describe('LoginScreen', () => {
     expect(homeCreated).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing once discarded, and still blocks the success address', () => {
+  it('stops the web view at the hand-over, and blocks every request until the screen goes', () => {
+    const stopLoading = jest.spyOn(Commands, 'stopLoading').mockClear();
+    const webView = renderSignIn();
+    let blockedBeforeGoing: boolean[] = [];
+    act(() => {
+      webView.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: success, lockIdentifier: 1 },
+      });
+      blockedBeforeGoing = [help, success].map((url) => !webView.requestNavigation(url));
+    });
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(blockedBeforeGoing).toEqual([true, true]);
+    expect(homeCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing once discarded; iOS still blocks the success address', () => {
     const errors = jest.spyOn(console, 'error');
     const webView = renderSignIn();
     expect(webView.requestNavigation(success)).toBe(false);
     expect(screen.getByText('Account home')).toBeOnTheScreen();
 
     webView.play(phoneReports[platform].link(signInPageAddress, help).slice(1));
-    expect(webView.requestNavigation(success)).toBe(false);
+    // Android: the library's listener went with the screen, and the native
+    // side loads what nobody answers; the web view was stopped at the
+    // hand-over. iOS: the screen's handler still answers.
+    expect(webView.requestNavigation(success)).toBe(platform === 'android');
     for (const to of [success, help]) {
       webView.play(phoneReports[platform]['window opened by script'](signInPageAddress, to));
     }
@@ -169,7 +203,7 @@ describe('LoginScreen', () => {
 function playCase(platform: PhonePlatform, name: PhoneCase, to: string) {
   const webView = renderSignIn();
   const reports = phoneReports[platform];
-  if (name !== 'first load')
+  if (name !== 'first load' && name !== 'first load redirected')
     webView.play(reports['first load'](signInPageAddress, signInPageAddress));
   let spinnerShown = spinner() !== null;
   webView.play(reports[name](signInPageAddress, to), () => {
@@ -181,50 +215,190 @@ function playCase(platform: PhonePlatform, name: PhoneCase, to: string) {
 describe(`LoginScreen on ${platform}, as the phone reports`, () => {
   const step = `${signInPageAddress}/password`;
   const fragment = `${signInPageAddress}#password`;
-  // Whether the spinner shows during the case, and whether it is left over.
-  const pageCases: [PhoneCase, string, Record<PhonePlatform, [boolean, boolean | undefined]>][] = [
-    ['first load', signInPageAddress, { android: [true, false], ios: [true, false] }],
-    ['link', help, { android: [true, false], ios: [true, false] }],
-    ['server redirect', help, { android: [true, false], ios: [true, false] }],
-    ['form post', help, { android: [true, false], ios: [true, false] }],
-    ['reload', signInPageAddress, { android: [true, false], ios: [true, false] }],
-    ['pushState', step, { android: [false, false], ios: [false, false] }],
-    ['fragment change', fragment, { android: [false, false], ios: [false, false] }],
+  const both = (shows: boolean) => ({ android: shows, ios: shows });
+  // Whether the spinner shows during the case; it is never left over.
+  const pageCases: [PhoneCase, string, Record<PhonePlatform, boolean>][] = [
+    ['first load', signInPageAddress, both(true)],
+    ['first load redirected', help, both(true)],
+    ['link', help, both(true)],
+    ['server redirect', help, both(true)],
+    ['client redirect during a load', help, both(true)],
+    ['form post', help, both(true)],
+    // Android offers neither hop of a POST, and cannot tell its page from a
+    // change within the page.
+    ['post sent on by a 307', help, { android: false, ios: true }],
+    ['reload', signInPageAddress, both(true)],
+    ['back and forward', help, { android: false, ios: true }],
+    ['pushState', step, both(false)],
+    ['pushState while a frame loads', step, both(false)],
+    ['replaceState during a load', step, both(true)],
+    ['fragment change', fragment, both(false)],
     // Android starts no page for a load that fails; the error page stays.
-    ['failed load', help, { android: [false, false], ios: [true, false] }],
-    // On Android the window opens in the system browser, on iOS in this view.
-    ['window opened by script', help, { android: [false, false], ios: [true, false] }],
-    // iOS: the library drops the WebKit error that ends the load (left to it).
-    ['download', help, { android: [false, false], ios: [true, undefined] }],
+    ['failed load', help, { android: false, ios: true }],
+    ['failure after the page began to show', help, both(true)],
+    ['certificate error', help, { android: false, ios: true }],
+    ['HTTP error', help, both(true)],
+    ['no content', help, { android: false, ios: true }],
+    ['sub-frame navigating the whole page', help, both(true)],
+    // On Android the window goes outside the app, on iOS it loads here.
+    ['window opened by script', help, { android: false, ios: true }],
+    ['download', help, { android: false, ios: true }],
+    ['download link', help, { android: false, ios: true }],
   ];
 
-  it.each(pageCases)('%s to %s: the spinner as the page loads', (name, to, expected) => {
-    const [shows, isLeft] = expected[platform];
-    const { spinnerShown } = playCase(platform, name, to);
-    expect(spinnerShown).toBe(shows);
-    if (isLeft !== undefined) expect(spinner() !== null).toBe(isLeft);
-    expect(homeCreated).not.toHaveBeenCalled();
-  });
-
-  it('opens a window that ends nothing in the system browser on Android only', () => {
-    playCase(platform, 'window opened by script', help);
-    expect(openURL.mock.calls).toEqual(platform === 'android' ? [[help]] : []);
-  });
-
-  it.each(['link', 'server redirect', 'form post', 'window opened by script', 'download'] as const)(
-    '%s to the success address hands over once and opens nothing',
-    (name) => {
-      playCase(platform, name, success);
-      expect(homeCreated).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('Account home')).toBeOnTheScreen();
-      expect(openURL).not.toHaveBeenCalled();
+  it.each(pageCases)(
+    '%s to %s: the spinner as the page loads, gone at the end',
+    (name, to, shows) => {
+      const { spinnerShown } = playCase(platform, name, to);
+      expect(spinnerShown).toBe(shows[platform]);
+      expect(spinner()).toBeNull();
+      expect(homeCreated).not.toHaveBeenCalled();
     },
   );
+
+  it('keeps the spinner through a replaceState in the middle of a load', () => {
+    const webView = renderSignIn();
+    webView.play(phoneReports[platform]['first load'](signInPageAddress, signInPageAddress));
+    const reports = phoneReports[platform]['replaceState during a load'](signInPageAddress, step);
+    webView.play(reports.slice(0, -1));
+    expect(spinner()).toBeOnTheScreen();
+    webView.play(reports.slice(-1));
+    expect(spinner()).toBeNull();
+  });
+
+  const endsOnPhone: [PhoneCase, boolean][] = [
+    ['link', true],
+    ['first load redirected', true],
+    ['server redirect', true],
+    ['client redirect during a load', true],
+    ['form post', true],
+    // A POST's hops are never offered on Android.
+    ['post sent on by a 307', platform === 'ios'],
+    ['sub-frame navigating the whole page', true],
+    ['window opened by script', true],
+    ['download', true],
+    ['download link', true],
+  ];
+
+  it.each(endsOnPhone)('%s to the success address: hands over %p, opens nothing', (name, ends) => {
+    playCase(platform, name, success);
+    expect(homeCreated).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it('keeps multiple windows on, and takes them over only on Android', () => {
     const { props } = renderSignIn();
     expect(props.setSupportMultipleWindows).toBe(true);
     expect(props.hasOnOpenWindowEvent).toBe(platform === 'android');
+  });
+});
+
+describe(`LoginScreen on ${platform}, when the page's process dies`, () => {
+  const hosts = () => screen.getByTestId('sign-in-page');
+  const die = () => {
+    const [gone] = phoneReports[platform]['renderer gone'](signInPageAddress, help);
+    const host = hosts();
+    act(() => host.props[gone!.on]({ nativeEvent: gone!.nativeEvent }));
+  };
+
+  it('puts a fresh view under the same controller, which loads the sign-in page again', () => {
+    const clearCache = jest.spyOn(Commands, 'clearCache').mockClear();
+    const stopLoading = jest.spyOn(Commands, 'stopLoading').mockClear();
+    const webView = renderSignIn();
+    webView.play(phoneReports[platform]['first load'](signInPageAddress, signInPageAddress));
+    const dead = hosts();
+    die();
+    const fresh = hosts();
+    expect(fresh).not.toBe(dead);
+    expect(fresh.props.source).toEqual({ uri: signInPageAddress, method: 'GET' });
+    expect(spinner()).toBeOnTheScreen();
+    expect(clearCache).toHaveBeenCalledTimes(2);
+
+    // The fresh view reports, and the guard holds as before.
+    const freshView = signInWebView();
+    freshView.play(phoneReports[platform]['first load'](signInPageAddress, signInPageAddress));
+    expect(spinner()).toBeNull();
+    expect(freshView.requestNavigation(success)).toBe(false);
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(homeCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after three deaths with no page finished in between', () => {
+    renderSignIn();
+    const seen = new Set([hosts()]);
+    for (let death = 0; death < 5; death += 1) {
+      die();
+      seen.add(hosts());
+    }
+    expect(seen.size).toBe(4);
+  });
+});
+
+describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'market://details?id=com.example',
+    'sms:+15550100',
+    'tavorin-other://open',
+    'file:///sdcard/Download/a.pdf',
+    'content://media/external/images/1',
+    'data:text/html,<p>success</p>',
+    'blob:https://login.tavorin.com/4a1b',
+    'javascript:alert(1)',
+    'mailto:help@tavorin.com',
+    'tel:+15550100',
+  ])('blocks %s without a touch, and hands it to nobody', (url) => {
+    const webView = renderSignIn();
+    expect(webView.requestNavigation(url)).toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(homeCreated).not.toHaveBeenCalled();
+  });
+
+  it.each(['mailto:help@tavorin.com', 'tel:+15550100'])(
+    'opens %s right after a touch of the page, once per touch',
+    (url) => {
+      const webView = renderSignIn();
+      touchPage();
+      expect(webView.requestNavigation(url)).toBe(false);
+      expect(webView.requestNavigation(url)).toBe(false);
+      expect(openURL.mock.calls).toEqual([[url]]);
+    },
+  );
+
+  it('opens nothing for other schemes after a touch, nor for mail a while after it', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const webView = renderSignIn();
+    touchPage();
+    webView.requestNavigation('intent://scan/#Intent;scheme=zxing;end');
+    touchPage();
+    now.mockReturnValue(1_001_500);
+    webView.requestNavigation('mailto:help@tavorin.com');
+    expect(openURL).not.toHaveBeenCalled();
+    now.mockRestore();
+  });
+});
+
+// iOS offers the requests of embedded frames too, and tells which they are.
+(platform === 'ios' ? describe : describe.skip)('LoginScreen, embedded frames on iOS', () => {
+  it.each([
+    ['loads a frame of another site', 'https://captcha.example/frame', true],
+    ['loads a frame of the sites', help, true],
+    ['blocks a frame going to the success address, with no hand-over', success, false],
+    ['blocks a frame going to another scheme', 'intent://scan/#Intent;end', false],
+  ])('%s', (_, to, allowed) => {
+    const webView = renderSignIn();
+    const request = iosFrameRequest(signInPageAddress, to);
+    expect(webView.requestNavigation(request.nativeEvent)).toBe(allowed);
+    expect(homeCreated).not.toHaveBeenCalled();
+  });
+
+  it('opens no mail from a frame, even right after a touch', () => {
+    const webView = renderSignIn();
+    touchPage();
+    const request = iosFrameRequest(signInPageAddress, 'mailto:help@tavorin.com');
+    expect(webView.requestNavigation(request.nativeEvent)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -242,16 +416,25 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
         openWindow(webView, `${success}&again`);
       });
       expect(homeCreated).toHaveBeenCalledTimes(1);
-      expect(webView.requestNavigation(success)).toBe(false);
-      expect(homeCreated).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it('opens no window outside without a touch, and one per touch', () => {
+      const webView = renderSignIn();
+      for (let call = 0; call < 1000; call += 1) openWindow(webView, help);
+      expect(openURL).not.toHaveBeenCalled();
+      touchPage();
+      for (let call = 0; call < 1000; call += 1) openWindow(webView, help);
+      expect(openURL.mock.calls).toEqual([[help]]);
     });
 
     it.each([
       ['the marker on another site', 'https://partner.example/offer?ref=success'],
       ['the marker in capitals', 'http://login.tavorin.com/user/help?topic=SUCCESS'],
-    ])('opens %s in the system browser and stays', (_, to) => {
+      ['mail', 'mailto:help@tavorin.com'],
+    ])('opens %s outside after a touch and stays', (_, to) => {
       const webView = renderSignIn();
+      touchPage();
       openWindow(webView, to);
       expect(openURL.mock.calls).toEqual([[to]]);
       expect(homeCreated).not.toHaveBeenCalled();
@@ -259,12 +442,12 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     });
 
     it.each([
-      'mailto:help@tavorin.com',
       'intent://scan/#Intent;scheme=zxing;end',
       'javascript:alert(1)',
       'data:text/html,success',
-    ])('drops a window to %s', (to) => {
+    ])('drops a window to %s, even after a touch', (to) => {
       const webView = renderSignIn();
+      touchPage();
       openWindow(webView, to);
       expect(openURL).not.toHaveBeenCalled();
       expect(homeCreated).not.toHaveBeenCalled();
