@@ -25,8 +25,13 @@ before(async () => {
 after(() => browser.close());
 
 /** A blank phone-sized page, for a test to set up before it opens the app. */
-async function newPhonePage() {
-  const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
+async function newPhonePage(options = {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    hasTouch: true,
+    isMobile: true,
+    ...options,
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -105,8 +110,10 @@ test('a picture that fails to load leaves the plain background, with no icon or 
 });
 
 test('the spinner turns an arc in the brand colour with no track under it', async () => {
-  const { context, page } = await newPhonePage();
-  // The sign-in page never answers, so the spinner stays.
+  // The sign-in page never answers, so the spinner stays. A route sees the
+  // frame's request only without the web view's worker, which would fetch
+  // it itself.
+  const { context, page } = await newPhonePage({ serviceWorkers: 'block' });
   await page.route(/\/user\/login/, () => {});
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).click();
