@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { IconTabBar } from '../components/icon_tab_bar';
+import { TitleBar } from '../components/title_bar';
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
@@ -64,6 +65,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <TitleBar title="Pellacore" />
       <View ref={body} style={styles.body} role="main" tabIndex={-1}>
         <Text style={bodyText}>{_tabBodies[_selectedIndex]}</Text>
       </View>

@@ -1,7 +1,5 @@
-import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 // The web view's ref methods reach native only as these view commands (mocked
 // in test/setup.ts); nothing public shows that the cache was cleared.
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
@@ -11,9 +9,12 @@ import {
   type PhonePlatform,
   phoneReports,
 } from '../../test/phone_web_view_reports';
-import { pressSystemBack, renderApp } from '../../test/render_app';
+import { finishHandOver, pressSystemBack, renderApp } from '../../test/render_app';
 import { signInWebView } from '../../test/web_view_host';
+import { ScreenReplacementContext } from '../root/screen_replacement';
+import { ScreenStage } from '../root/screen_stage';
 import { signInPageAddress } from '../settings';
+import { HomeScreen } from './home_screen';
 import { LoginScreen } from './login_screen';
 
 // Each Jest project runs its own platform's build of the library.
@@ -23,28 +24,21 @@ const success = 'https://login.tavorin.com/user/dashboard?login=success';
 const help = 'https://login.tavorin.com/user/help';
 const openURL = jest.spyOn(Linking, 'openURL');
 
-// The sign-in screen first, handing over to a stand-in home that counts how
-// often it was created.
-const homeCreated = jest.fn();
-function HomeProbe() {
-  homeCreated();
-  return <Text>Account home</Text>;
-}
-
+// The sign-in screen alone, its hand-over recorded.
+const handOver = jest.fn();
 function renderSignIn() {
-  const Stack = createNativeStackNavigator({
-    screenOptions: { headerShown: false },
-    screens: { LoginScreen, HomeScreen: HomeProbe },
-  });
-  const Navigation = createStaticNavigation(Stack);
-  render(<Navigation />);
+  render(
+    <ScreenReplacementContext value={handOver}>
+      <LoginScreen />
+    </ScreenReplacementContext>,
+  );
   return signInWebView();
 }
 
 const spinner = () => screen.queryByLabelText('Loading');
 
 beforeEach(() => {
-  homeCreated.mockClear();
+  handOver.mockClear();
   openURL.mockReset().mockResolvedValue(undefined);
 });
 
@@ -113,7 +107,13 @@ describe('LoginScreen', () => {
   ])('%s', (_, url, allowed) => {
     const webView = renderSignIn();
     expect(webView.requestNavigation(url)).toBe(allowed);
-    expect(homeCreated).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    expect(handOver).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  });
+
+  it('hands over to the account home', async () => {
+    renderSignIn().requestNavigation(success);
+    const [load] = handOver.mock.calls[0]!;
+    await expect(load()).resolves.toBe(HomeScreen);
   });
 
   it('hands over once for a burst of success addresses', () => {
@@ -124,34 +124,41 @@ describe('LoginScreen', () => {
       onShouldStartLoadWithRequest({ nativeEvent: { url: `${success}&again`, lockIdentifier: 2 } });
       onShouldStartLoadWithRequest({ nativeEvent: { url: success, lockIdentifier: 3 } });
     });
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing once discarded, and still blocks the success address', () => {
+  it('changes nothing once discarded, and still blocks the success address', async () => {
+    jest.useFakeTimers();
     const errors = jest.spyOn(console, 'error');
-    const webView = renderSignIn();
+    render(<ScreenStage first={LoginScreen} />);
+    const webView = signInWebView();
     expect(webView.requestNavigation(success)).toBe(false);
-    expect(screen.getByText('Account home')).toBeOnTheScreen();
+    await finishHandOver();
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sign-in-page', { includeHiddenElements: true })).toBeNull();
 
     webView.play(phoneReports[platform].link(signInPageAddress, help).slice(1));
     expect(webView.requestNavigation(success)).toBe(false);
     for (const to of [success, help]) {
       webView.play(phoneReports[platform]['window opened by script'](signInPageAddress, to));
     }
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('ends on the account home, which the back action cannot leave for the sign-in', async () => {
+    jest.useFakeTimers();
     const accessibilityEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     const focusMoves = () => accessibilityEvents.mock.calls.filter(([, type]) => type === 'focus');
     renderApp();
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await finishHandOver();
     // Each arriving screen takes the screen reader's focus.
     expect(focusMoves()).toHaveLength(1);
     signInWebView().requestNavigation(success);
+    await finishHandOver();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
     expect(focusMoves()).toHaveLength(2);
     pressSystemBack();
@@ -200,7 +207,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     const { spinnerShown } = playCase(platform, name, to);
     expect(spinnerShown).toBe(shows);
     if (isLeft !== undefined) expect(spinner() !== null).toBe(isLeft);
-    expect(homeCreated).not.toHaveBeenCalled();
+    expect(handOver).not.toHaveBeenCalled();
   });
 
   it('opens a window that ends nothing in the system browser on Android only', () => {
@@ -212,8 +219,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
     '%s to the success address hands over once and opens nothing',
     (name) => {
       playCase(platform, name, success);
-      expect(homeCreated).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('Account home')).toBeOnTheScreen();
+      expect(handOver).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
     },
   );
@@ -238,9 +244,9 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
         openWindow(webView, success);
         openWindow(webView, `${success}&again`);
       });
-      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(handOver).toHaveBeenCalledTimes(1);
       expect(webView.requestNavigation(success)).toBe(false);
-      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(handOver).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
     });
 
@@ -251,7 +257,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
       const webView = renderSignIn();
       openWindow(webView, to);
       expect(openURL.mock.calls).toEqual([[to]]);
-      expect(homeCreated).not.toHaveBeenCalled();
+      expect(handOver).not.toHaveBeenCalled();
       expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
     });
 
@@ -264,7 +270,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
       const webView = renderSignIn();
       openWindow(webView, to);
       expect(openURL).not.toHaveBeenCalled();
-      expect(homeCreated).not.toHaveBeenCalled();
+      expect(handOver).not.toHaveBeenCalled();
     });
   },
 );

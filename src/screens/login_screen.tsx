@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type HostInstance, Platform, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
@@ -10,6 +9,7 @@ import type {
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { openOutside } from '../platform/address_launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
+import { useScreenReplacement } from '../root/screen_replacement';
 import { startsPageLoad } from '../rules/page_start';
 import { endsSignIn } from '../rules/sign_in_decision';
 import { accountOrigin, signInOrigin, signInPageAddress } from '../settings';
@@ -18,8 +18,11 @@ import { brandColor, colorRoles } from '../theme';
 const siteOrigins = [signInOrigin, accountOrigin];
 const signInPage = { uri: signInPageAddress, method: 'GET' } as const;
 
+// Its code runs only at the hand-over.
+const loadHomeScreen = async () => (await import('./home_screen')).HomeScreen;
+
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const replaceScreen = useScreenReplacement();
   const _controller = useRef<EmbeddedWebViewHandle>(null);
   const [_isLoading, setIsLoading] = useState(true);
   // Web view reports can still arrive after the screen is gone, and a page can
@@ -60,11 +63,11 @@ export function LoginScreen() {
       if (!endsSignIn(request, siteOrigins)) return false;
       if (!discarded.current && !handedOver.current) {
         handedOver.current = true;
-        navigation.dispatch(StackActions.replace('HomeScreen'));
+        replaceScreen(loadHomeScreen);
       }
       return true;
     },
-    [navigation],
+    [replaceScreen],
   );
 
   const _onNavigationRequest = useCallback(
