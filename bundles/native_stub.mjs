@@ -130,6 +130,34 @@ export function nativeContext(platform, onRoot) {
     measureInWindow: () => {},
     findShadowNodeByTag_DEPRECATED: () => null,
   };
+  // What Expo's native core installs for expo-modules-core: its base classes
+  // and the registry of the native modules that a release build links.
+  class EventEmitter {
+    addListener() {
+      return { remove() {} };
+    }
+    removeListener() {}
+    removeAllListeners() {}
+    emit() {}
+    listenerCount() {
+      return 0;
+    }
+  }
+  class SharedObject extends EventEmitter {
+    release() {}
+  }
+  const expo = {
+    EventEmitter,
+    NativeModule: class extends EventEmitter {},
+    SharedObject,
+    SharedRef: class extends SharedObject {},
+    // A native view's props and events, which the tree's checks do not read.
+    getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
+    modules: {
+      ExpoAsset: present(),
+      ExponentConstants: present({ executionEnvironment: 'bare', manifest: null }),
+    },
+  };
   const console = {
     log: () => {},
     info: () => {},
@@ -164,6 +192,7 @@ export function nativeContext(platform, onRoot) {
     },
     nativeModuleProxy: new Proxy({}, { get: (_, name) => modules[name] }),
     nativeFabricUIManager: fabric,
+    expo,
   });
   // Reported by the bundle's own handler of uncaught errors.
   modules.ExceptionsManager = present({ reportException: (data) => errors.push(data.message) });

@@ -7,6 +7,8 @@ import {
   launchBrowser,
   opaqueDot as opaque,
   openApp,
+  signIn,
+  signInFrame,
 } from './browser.mjs';
 
 let browser;
@@ -87,5 +89,21 @@ test('a failed load of the sign-in screen leaves the carousel working, and the n
   await page.getByLabel('Loading').waitFor();
   await carousel(page).waitFor({ state: 'detached' });
   assert.ok(await page.locator('iframe[title="Sign in"]').isVisible());
+  await context.close();
+});
+
+test('the tab keeps its title "Tavorin" and its address through both hand-overs, and gains no history', async () => {
+  const { context, page } = await openApp(browser);
+  const where = () =>
+    page.evaluate(() => ({ title: document.title, url: location.href, entries: history.length }));
+  const before = await where();
+  assert.equal(before.title, 'Tavorin');
+  await login(page).click();
+  await signInFrame(page).getByRole('heading', { name: 'Sign in' }).waitFor();
+  assert.deepEqual(await where(), before);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Deposit' }).waitFor();
+  await page.locator('iframe[title="Sign in"]').waitFor({ state: 'detached' });
+  assert.deepEqual(await where(), before);
   await context.close();
 });
