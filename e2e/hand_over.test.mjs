@@ -92,15 +92,18 @@ test('a failed load of the sign-in screen leaves the carousel working, and the n
   await context.close();
 });
 
-test('the tab keeps its title "Tavorin" and its address through both hand-overs, and gains no history', async () => {
+test('the tab keeps its title "Tavorin" and its address through both hand-overs', async () => {
   const { context, page } = await openApp(browser);
-  const where = () =>
-    page.evaluate(() => ({ title: document.title, url: location.href, entries: history.length }));
+  const where = () => page.evaluate(() => ({ title: document.title, url: location.href }));
+  const entries = () => page.evaluate(() => history.length);
   const before = await where();
+  const entriesBefore = await entries();
   assert.equal(before.title, 'Tavorin');
   await login(page).click();
   await signInFrame(page).getByRole('heading', { name: 'Sign in' }).waitFor();
   assert.deepEqual(await where(), before);
+  // The hand-over adds no history entry (the sign-in page's own steps may).
+  assert.equal(await entries(), entriesBefore);
   await signIn(page);
   await page.getByRole('tab', { name: 'Deposit' }).waitFor();
   await page.locator('iframe[title="Sign in"]').waitFor({ state: 'detached' });
