@@ -1,13 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preloadPicture } from './platform/picture_preload';
 import { startMetrics } from './platform/start_metrics';
 import { ScreenStage } from './root/screen_stage';
 import { SplashScreen } from './screens/splash_screen';
-
-// The preview's first picture loads while the rest of the app's code runs.
-preloadPicture(require('../assets/images/slide1.jpg'));
 
 /**
  * The application root: the carousel first, each later screen by the
