@@ -1,11 +1,13 @@
-// Frames a one-page drag drops at 4 × CPU slow-down, in the app and in a
-// plain scroll-snap page with the same pictures that the benchmark writes
-// itself: the difference is what the carousel's own work costs.
+// The main thread's frame gaps during a one-page drag at 4 × CPU slow-down:
+// the animation frames it misses, in the app and in a plain scroll-snap page
+// with the same pictures that the benchmark writes itself. The difference is
+// what the carousel's own work costs; the compositor may still scroll
+// smoothly through a gap.
 import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { alternatedPairs, median } from './pairs.mjs';
-import { phone } from './web_start.mjs';
+import { cpuSlowDown, phone } from './web_start.mjs';
 
 const frameMs = 1000 / 60;
 
@@ -64,7 +66,7 @@ async function dragOnce(browser, url, scroller) {
     );
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowDown });
     const touch = (type, x) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,

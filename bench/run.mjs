@@ -9,6 +9,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportPhoneBundle } from '../bundles/phone_bundle.mjs';
+import { runToFirstScreen } from '../bundles/run_bundle.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { originOf, startPreviewServer } from '../preview/server.mjs';
 import { androidShippedBytes, exportedNames } from './android_size.mjs';
@@ -24,7 +26,7 @@ import {
   run,
   template,
 } from './reference_app.mjs';
-import { measureStart, phone } from './web_start.mjs';
+import { cpuSlowDown, measureStart, phone } from './web_start.mjs';
 
 const skipTiming = Boolean(process.env.CI);
 const imagesDir = join(root, 'assets/images');
@@ -73,10 +75,22 @@ async function webFigures(work) {
   }
 }
 
+// Modules that the Android release bundle evaluates before its first screen
+// reaches the renderer, run in Node as the bundle tests run it.
+async function modulesBeforeFirstScreen(dir, out) {
+  const run = await runToFirstScreen(await exportPhoneBundle(dir, 'android', out), 'android');
+  if (!run.tree || run.errors.length) throw new Error(`${dir}: no first screen\n${run.errors}`);
+  return run.evaluated;
+}
+
 prepareBlank();
 const work = join(cache, 'exports');
 exportApp(root, 'android', join(work, 'app-android'));
 exportApp(blank, 'android', join(work, 'blank-android'));
+const [appModules, blankModules] = await Promise.all([
+  modulesBeforeFirstScreen(root, join(work, 'app-embed')),
+  modulesBeforeFirstScreen(blank, join(work, 'blank-embed')),
+]);
 const slideFiles = exportedNames(imagesDir);
 const appAndroid = androidShippedBytes(join(work, 'app-android'), slideFiles);
 const blankAndroid = androidShippedBytes(join(work, 'blank-android'));
@@ -96,11 +110,19 @@ row(
   kb(appAndroid),
   kb(blankAndroid),
   times(appAndroid / blankAndroid),
-  '≤ 1.38×',
-  appAndroid / blankAndroid <= 1.38,
+  '≤ 1.2×',
+  appAndroid / blankAndroid <= 1.2,
+);
+row(
+  'Android release bundle: modules evaluated before the first screen reaches the renderer',
+  appModules,
+  blankModules,
+  times(appModules / blankModules),
+  '≤ 1.2×',
+  appModules / blankModules <= 1.2,
 );
 
-const phoneName = `${phone.viewport.width}×${phone.viewport.height} at ${phone.deviceScaleFactor}×`;
+const phoneName = `${phone.viewport.width}×${phone.viewport.height} at ${phone.deviceScaleFactor}×, ${cpuSlowDown}× CPU slow-down`;
 if (!skipTiming) {
   const pairs = `median of ${start.pairs} alternated pairs`;
   browserRow(
@@ -108,24 +130,16 @@ if (!skipTiming) {
     ms(start.picture),
     ms(start.blankText),
     times(start.pictureRatio),
-    '≤ 1.6×',
-    start.pictureRatio <= 1.6,
+    '≤ 1.35×',
+    start.pictureRatio <= 1.35,
   );
   browserRow(
-    `Web start: "Login" painted vs the blank app's first text (${pairs})`,
+    `Web start, ${cpuSlowDown}× CPU slow-down: "Login" painted vs the blank app's first text (${pairs})`,
     ms(start.login),
     ms(start.blankText),
     times(start.loginRatio),
-    '≤ 1.6×',
-    start.loginRatio <= 1.6,
-  );
-  browserRow(
-    'Web start: first contentful paint (the launch screen in index.html)',
-    ms(start.appFcp),
-    ms(start.blankFcp),
-    times(start.appFcp / start.blankFcp),
-    '–',
-    true,
+    '≤ 1.35×',
+    start.loginRatio <= 1.35,
   );
   browserRow(
     `Web start: the picture the preview loads at ${phone.deviceScaleFactor}×`,
@@ -141,21 +155,20 @@ browserRow(
   mb(start.appHeap),
   mb(start.blankHeap),
   times(start.heapRatio),
-  '≤ 1.6×',
-  start.heapRatio <= 1.6,
+  '≤ 1.3×',
+  start.heapRatio <= 1.3,
 );
 if (drag) {
-  const plainRatio = drag.plainDropped > 0 ? drag.appDropped / drag.plainDropped : null;
   browserRow(
-    `One-page drag at 4× CPU slow-down: frames dropped vs a plain scroll-snap page (median of ${drag.pairs} pairs)`,
+    `One-page drag at ${cpuSlowDown}× CPU slow-down: main-thread frame gaps (animation frames missed) vs a plain scroll-snap page (median of ${drag.pairs} pairs)`,
     drag.appDropped,
     `${drag.plainDropped} (plain page)`,
-    plainRatio === null ? '–' : times(plainRatio),
-    '≤ 1.3×',
-    drag.appDropped <= 1.3 * drag.plainDropped,
+    '–',
+    `≤ plain + 1`,
+    drag.appDropped <= drag.plainDropped + 1,
   );
   browserRow(
-    'One-page drag at 4× CPU slow-down: longest frame (median; worst of all drags)',
+    `One-page drag at ${cpuSlowDown}× CPU slow-down: longest main-thread frame gap (median; worst of all drags)`,
     `${ms(drag.appWorst)} (${ms(drag.appWorstMax)})`,
     `${ms(drag.plainWorst)} (plain page)`,
     '–',
@@ -225,7 +238,7 @@ for (const scale of screenScales) {
   const { decoded, screen } = pageMemory(pictures, scale);
   const { width, height } = coverSize(scale);
   row(
-    `Decoded picture per page, 360×800 dp screen at ${scale}× (${width}×${height} px) vs its own pixels`,
+    `Decoded picture per page, computed: 360×800 dp screen at ${scale}× (${width}×${height} px) vs its own pixels`,
     mb(decoded),
     mb(screen),
     times(decoded / screen),

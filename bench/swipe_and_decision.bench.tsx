@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
+import { ScreenReplacementContext } from '../src/root/screen_replacement';
 import { endsSignIn } from '../src/rules/sign_in_decision';
 import { SplashScreen } from '../src/screens/splash_screen';
 import { scrollCarouselTo } from '../test/carousel';
@@ -38,20 +39,17 @@ jest.mock('../src/components/raised_button', () => {
   const inner = jest.requireActual('../src/components/raised_button').RaisedButton.type;
   return { RaisedButton: memo((props: object) => (renders.button++, inner(props))) };
 });
-const mockNavigation = { dispatch: () => {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 test('bench', () => {
   // Each commit of the screen's tree: a state update anywhere in it, the
   // screen's own or the pager's.
   let commits = 0;
   render(
-    <Profiler id="splash" onRender={() => commits++}>
-      <SplashScreen />
-    </Profiler>,
+    <ScreenReplacementContext value={() => {}}>
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen />
+      </Profiler>
+    </ScreenReplacementContext>,
   );
   const { width } = Dimensions.get('window');
 

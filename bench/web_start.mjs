@@ -1,7 +1,11 @@
-// Web start-up as a person sees it: when the first picture and the Login
-// button are first painted, against the blank app's first text, both read
-// through Element Timing; and the JavaScript heap once the page has loaded.
+// Web start-up as a person sees it on a mid-range phone (4 × CPU slow-down):
+// when the first picture and the Login button are first painted, against
+// the blank app's first text, both read through Element Timing; and the
+// JavaScript heap once the page has loaded.
 import { alternatedPairs, median } from './pairs.mjs';
+
+/** How much slower than this machine the phone's CPU is taken to be. */
+export const cpuSlowDown = 4;
 
 /** A 1080 × 2400 phone: 412 × 915 CSS pixels at device scale factor 2.625. */
 export const phone = {
@@ -46,15 +50,14 @@ function tagPaintedElements() {
   });
 }
 
-// First paint of each tagged kind, in ms from navigation start, and the
-// browser's first contentful paint; waits until `wanted` have all painted.
+// First paint of each tagged kind, in ms from navigation start; waits until
+// `wanted` have all painted.
 function paintsOnceShown(wanted) {
   return new Promise((resolve, reject) => {
     const first = {};
     const done = () => {
       if (!wanted.every((name) => name in first)) return false;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      resolve({ ...first, fcp });
+      resolve(first);
       return true;
     };
     new PerformanceObserver((list) => {
@@ -75,12 +78,13 @@ async function loadOnce(browser, url, wanted, { heap = false } = {}) {
   try {
     await context.addInitScript(tagPaintedElements);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowDown });
     await page.goto(url, { waitUntil: 'load' });
     const paints = await page.evaluate(paintsOnceShown, wanted);
     if (!heap) return paints;
     // Let the start-up work settle, then count what stays reachable.
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ...paints, heap: usedSize };
@@ -108,8 +112,6 @@ export async function measureStart(browser, appUrl, blankUrl, { pairs, heap = fa
     login: median(app.map((load) => load.login.at)),
     loginRatio: ratio((load) => load.login.at),
     blankText: median(blank.map((load) => load.text.at)),
-    appFcp: median(app.map((load) => load.fcp)),
-    blankFcp: median(blank.map((load) => load.fcp)),
     ...(heap && {
       appHeap: median(app.map((load) => load.heap)),
       blankHeap: median(blank.map((load) => load.heap)),

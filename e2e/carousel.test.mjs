@@ -8,6 +8,7 @@ import {
   launchBrowser,
   opaqueDot as opaque,
   openApp,
+  phone,
 } from './browser.mjs';
 
 let browser;
@@ -50,6 +51,10 @@ async function swipeLeft(page, finger) {
   await finger.down(370, 400);
   await finger.moveTo(20, 400, 30);
   await finger.up();
+  await untilStill(page);
+}
+
+async function untilStill(page) {
   let last = null;
   for (let still = 0; still < 3;) {
     await page.waitForTimeout(100);
@@ -101,6 +106,20 @@ test('shows nothing beyond the third picture', async () => {
   const scroll = await carouselScroll(page);
   assert.equal(scroll.max, scroll.width * 2);
   assert.equal(scroll.left, scroll.max);
+  await context.close();
+});
+
+// Android's paging stops at the next page whatever the fling's speed.
+test('a fling moves one page, however fast', async () => {
+  const { context, page } = await openApp(browser);
+  const finger = await touch(page);
+  for (const index of [1, 2]) {
+    await finger.down(385, 400);
+    await finger.moveTo(5, 400);
+    await finger.up();
+    await untilStill(page);
+    assert.equal((await carouselScroll(page)).left, index * phone.width);
+  }
   await context.close();
 });
 

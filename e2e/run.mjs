@@ -36,8 +36,11 @@ const server = await startServerOnPortSetting({ variable: 'E2E_PORT', root: outp
 const origin = originOf(server);
 if (!skipBuild) buildPreview({ origin, outputDir });
 
+// `node e2e/run.mjs carousel sign_in` runs only the files so named.
+const only = process.argv.slice(2);
 const files = readdirSync(resolve(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => !only.length || only.includes(name.replace('.test.mjs', '')))
   .map((name) => resolve(projectRoot, 'e2e', name));
 // Asynchronously: this process serves the pages while the tests run.
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {

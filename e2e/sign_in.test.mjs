@@ -117,7 +117,8 @@ test('the right password reaches the account home, for good', async () => {
   const { context, page } = await openSignIn(browser);
   await signIn(page);
   await page.getByRole('tab', { name: 'Deposit' }).waitFor();
-  assert.equal(await page.locator('iframe[title="Sign in"]').count(), 0);
+  // Gone when the account home's transition ends.
+  await page.locator('iframe[title="Sign in"]').waitFor({ state: 'detached' });
   // Back leaves the app, as from any page: no sign-in page comes back.
   await page.goBack().catch(() => null);
   await page.waitForTimeout(300);

@@ -1,7 +1,7 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, useColorScheme } from 'react-native';
 
-import { renderApp } from '../test/render_app';
+import { finishHandOver, renderApp } from '../test/render_app';
 import { signInWebView } from '../test/web_view_host';
 
 // The screen's own background, as drawn behind everything else on it.
@@ -15,25 +15,29 @@ describe('MyApp', () => {
     async (scheme) => {
       // The test preset makes useColorScheme a mock: it plays the device setting.
       jest.mocked(useColorScheme).mockReturnValue(scheme);
+      jest.useFakeTimers();
       renderApp();
       expect(background('splash-screen')).toBe('#FFFFFF');
 
       await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await finishHandOver();
       signInWebView().requestNavigation('https://login.tavorin.com/user/x?login=success');
+      await finishHandOver();
       expect(StyleSheet.flatten(screen.getByText('Deposit').props.style).color).toBe('#000000');
       expect(background('home-screen')).toBe('#FFFFFF');
     },
   );
 
-  // What reaches the platform's status-bar module once a screen is shown:
-  // React Native sends the style of the last StatusBar mounted, at the end of
-  // the frame.
+  // What reaches the platform's status-bar module once a screen has taken
+  // over: React Native sends the style of the last StatusBar mounted, at the
+  // end of the frame.
   async function statusBarStyle() {
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await finishHandOver();
     return (NativeModules.StatusBarManager.setStyle as jest.Mock).mock.lastCall?.[0];
   }
 
   it('sets status-bar icons that read on each screen', async () => {
+    jest.useFakeTimers();
     renderApp();
     // Light over the dimmed pictures, dark over the sign-in screen's white,
     // light again over the brand-coloured title bar.

@@ -36,3 +36,13 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   );
   return { ...actual, __esModule: true, Commands };
 });
+
+// A display's frames, 60 a second. The preset's frames take no time, so under
+// fake timers an animation would never reach its end.
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(Date.now()), 16) as unknown as number;
+
+// Tests of hand-overs turn on fake timers for themselves.
+afterEach(() => {
+  jest.useRealTimers();
+});

@@ -22,9 +22,9 @@ import {
 
 import { isKeyboardFocus } from '../platform/keyboard_focus';
 import { pageAtOffset } from '../rules/page_position';
-import { lightContentColor } from '../theme';
+import { FocusRing } from './focus_ring';
 
-type Props = {
+export type PagedCarouselProps = {
   /** The position controller: created by the screen, moved only by the pager. */
   controller: RefObject<ScrollViewInstance | null>;
   /** Its spoken name: the pages themselves are hidden from screen readers. */
@@ -53,7 +53,7 @@ function PagedCarouselView({
   buildPage,
   onPageChanged,
   testID,
-}: Props) {
+}: PagedCarouselProps) {
   // The page last reported, so a scroll that crosses no halfway point
   // reports nothing.
   const reportedPage = useRef(0);
@@ -108,29 +108,10 @@ function PagedCarouselView({
           ),
         )}
       </ScrollView>
-      {/* A ring of its own: the scrolled pages would cover the pager's outline. */}
-      {ringShown && (
-        <View
-          testID="carousel-focus-ring"
-          style={styles.focusRing}
-          pointerEvents="none"
-          importantForAccessibility="no"
-          aria-hidden
-        />
-      )}
+      {ringShown && <FocusRing />}
     </>
   );
 }
 
 // The screen re-renders at every page change; the pages need not.
 export const PagedCarousel = memo(PagedCarouselView);
-
-const styles = StyleSheet.create({
-  focusRing: {
-    ...StyleSheet.absoluteFill,
-    margin: 4,
-    borderWidth: 3,
-    borderRadius: 8,
-    borderColor: lightContentColor,
-  },
-});

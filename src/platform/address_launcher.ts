@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 // Asked about when the platform knows nothing to open an exact address with:
@@ -27,6 +26,9 @@ export async function canOpen(address: string): Promise<boolean> {
  */
 export async function open(address: string): Promise<void> {
   if (address.startsWith('http:') || address.startsWith('https:')) {
+    // Loaded at the first page it opens: the preview would otherwise fetch
+    // and parse the browser module with the carousel's code.
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(address, inAppBrowserOptions);
   } else {
     await Linking.openURL(address);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { runInThisContext } from 'node:vm';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, NativeModules, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneFrames, showPhoneFrame } from '../../test/phone_frames';
 import { hostParent, screenEdges } from '../../test/screen_edges';
+import { collectUnhandledRejections } from '../../test/unhandled_rejections';
 import { HomeScreen } from './home_screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -121,24 +122,7 @@ describe('HomeScreen', () => {
   });
 
   describe('when the launcher fails', () => {
-    // The Node process that runs the tests plays the platform: its
-    // unhandled-rejection report is where an uncaught launcher failure lands.
-    // The test runner's own listener (which would fail the test) steps aside
-    // while these tests listen in its place.
-    const nodeProcess: NodeJS.Process = runInThisContext('process');
-    const reported: unknown[] = [];
-    const report = (reason: unknown) => reported.push(reason);
-    let runnerListeners: NodeJS.UnhandledRejectionListener[] = [];
-    beforeEach(() => {
-      reported.length = 0;
-      runnerListeners = nodeProcess.listeners('unhandledRejection');
-      nodeProcess.removeAllListeners('unhandledRejection');
-      nodeProcess.on('unhandledRejection', report);
-    });
-    afterEach(() => {
-      nodeProcess.off('unhandledRejection', report);
-      runnerListeners.forEach((listener) => nodeProcess.on('unhandledRejection', listener));
-    });
+    const reported = collectUnhandledRejections();
 
     it.each([
       ['can-open', () => canOpenURL.mockRejectedValueOnce(new Error('no answer'))],
@@ -231,6 +215,40 @@ describe('HomeScreen', () => {
     fireEvent(tab('Transfer'), 'longPress');
     expect(screen.getByText('Transfer')).toBeOnTheScreen();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
+  });
+
+  // Its title bar: Material 3's top app bar on the brand colour, which also
+  // lies under the status bar, its title clear of the bar and of a cutout or
+  // navigation bar at the side in landscape.
+  it.each([
+    ['upright', { top: 24, right: 0, bottom: 48, left: 0 }],
+    [
+      'in landscape, a cutout on the left and the navigation bar on the right',
+      { top: 0, right: 48, bottom: 0, left: 32 },
+    ],
+  ])('shows "Pellacore" in its title bar %s', async (_, insets) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 800, height: 400 } }}>
+        <HomeScreen />
+      </SafeAreaProvider>,
+    );
+    const title = screen.getByRole('heading', { name: 'Pellacore' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: '#000000',
+      fontSize: 22,
+      lineHeight: 28,
+      fontWeight: '400',
+    });
+    const bar = StyleSheet.flatten(screen.getByTestId('title-bar').props.style);
+    expect(bar).toMatchObject({
+      backgroundColor: '#1A4F49',
+      paddingTop: insets.top,
+      paddingLeft: insets.left + 16,
+      paddingRight: insets.right + 16,
+    });
+    // Light icons over it: what the status bar is last told, at the end of the frame.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(NativeModules.StatusBarManager.setStyle.mock.lastCall[0]).toBe('light-content');
   });
 });
 

@@ -1,15 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  type HostInstance,
-  type ImageSourcePropType,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type HostInstance, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconTabBar } from '../components/icon_tab_bar';
+import { TitleBar } from '../components/title_bar';
 import { useFocusOnArrival } from '../hooks/use_focus_on_arrival';
 import { canOpen, open } from '../platform/address_launcher';
 import { depositPageAddress, transferPageAddress, withdrawalPageAddress } from '../settings';
@@ -74,6 +68,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <TitleBar title="Pellacore" />
       <View
         ref={body}
         style={[styles.body, { paddingLeft: left, paddingRight: right }]}
@@ -90,8 +85,6 @@ export function HomeScreen() {
         unselectedColor={unselectedTabColor}
         onTap={_onItemTapped}
       />
-      {/* Over the brand-coloured title bar. */}
-      <StatusBar barStyle="light-content" />
     </View>
   );
 }

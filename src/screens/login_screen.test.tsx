@@ -1,7 +1,5 @@
-import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, StyleSheet } from 'react-native';
 // The web view's ref methods reach native only as these view commands (mocked
 // in test/setup.ts); nothing public shows that the cache was cleared.
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
@@ -14,10 +12,13 @@ import {
   type PhonePlatform,
   phoneReports,
 } from '../../test/phone_web_view_reports';
-import { pressSystemBack, renderApp } from '../../test/render_app';
+import { finishHandOver, pressSystemBack, renderApp } from '../../test/render_app';
 import { hostParent, screenEdges } from '../../test/screen_edges';
 import { signInWebView } from '../../test/web_view_host';
+import { ScreenReplacementContext } from '../root/screen_replacement';
+import { ScreenStage } from '../root/screen_stage';
 import { signInPageAddress } from '../settings';
+import { HomeScreen } from './home_screen';
 import { LoginScreen } from './login_screen';
 
 // Each Jest project runs its own platform's build of the library.
@@ -28,21 +29,14 @@ const help = 'https://login.tavorin.com/user/help';
 const openURL = jest.spyOn(Linking, 'openURL');
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 
-// The sign-in screen first, handing over to a stand-in home that counts how
-// often it was created.
-const homeCreated = jest.fn();
-function HomeProbe() {
-  homeCreated();
-  return <Text>Account home</Text>;
-}
-
+// The sign-in screen alone, its hand-over recorded.
+const handOver = jest.fn();
 function renderSignIn() {
-  const Stack = createNativeStackNavigator({
-    screenOptions: { headerShown: false },
-    screens: { LoginScreen, HomeScreen: HomeProbe },
-  });
-  const Navigation = createStaticNavigation(Stack);
-  render(<Navigation />);
+  render(
+    <ScreenReplacementContext value={handOver}>
+      <LoginScreen />
+    </ScreenReplacementContext>,
+  );
   return signInWebView();
 }
 
@@ -51,7 +45,7 @@ const spinner = () => screen.queryByLabelText('Loading');
 const touchPage = () => fireEvent(screen.getByTestId('sign-in-page'), 'touchEnd');
 
 beforeEach(() => {
-  homeCreated.mockClear();
+  handOver.mockClear();
   openURL.mockReset().mockResolvedValue(undefined);
   canOpenURL.mockReset().mockResolvedValue(true);
 });
@@ -132,7 +126,13 @@ describe('LoginScreen', () => {
   ])('%s', (_, url, allowed) => {
     const webView = renderSignIn();
     expect(webView.requestNavigation(url)).toBe(allowed);
-    expect(homeCreated).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    expect(handOver).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  });
+
+  it('hands over to the account home', async () => {
+    renderSignIn().requestNavigation(success);
+    const [load] = handOver.mock.calls[0]!;
+    await expect(load()).resolves.toBe(HomeScreen);
   });
 
   it('hands over once for a burst of success addresses', () => {
@@ -143,7 +143,7 @@ describe('LoginScreen', () => {
       onShouldStartLoadWithRequest({ nativeEvent: { url: `${success}&again`, lockIdentifier: 2 } });
       onShouldStartLoadWithRequest({ nativeEvent: { url: success, lockIdentifier: 3 } });
     });
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('stops the web view at the hand-over, and blocks every request until the screen goes', () => {
@@ -158,14 +158,18 @@ describe('LoginScreen', () => {
     });
     expect(stopLoading).toHaveBeenCalledTimes(1);
     expect(blockedBeforeGoing).toEqual([true, true]);
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing once discarded; iOS still blocks the success address', () => {
+  it('changes nothing once discarded; iOS still blocks the success address', async () => {
+    jest.useFakeTimers();
     const errors = jest.spyOn(console, 'error');
-    const webView = renderSignIn();
+    render(<ScreenStage first={LoginScreen} />);
+    const webView = signInWebView();
     expect(webView.requestNavigation(success)).toBe(false);
-    expect(screen.getByText('Account home')).toBeOnTheScreen();
+    await finishHandOver();
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sign-in-page', { includeHiddenElements: true })).toBeNull();
 
     webView.play(phoneReports[platform].link(signInPageAddress, help).slice(1));
     // Android: the library's listener went with the screen, and the native
@@ -175,20 +179,23 @@ describe('LoginScreen', () => {
     for (const to of [success, help]) {
       webView.play(phoneReports[platform]['window opened by script'](signInPageAddress, to));
     }
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Deposit')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('ends on the account home, which the back action cannot leave for the sign-in', async () => {
+    jest.useFakeTimers();
     const accessibilityEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     const focusMoves = () => accessibilityEvents.mock.calls.filter(([, type]) => type === 'focus');
     renderApp();
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await finishHandOver();
     // Each arriving screen takes the screen reader's focus.
     expect(focusMoves()).toHaveLength(1);
     signInWebView().requestNavigation(success);
+    await finishHandOver();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
     expect(focusMoves()).toHaveLength(2);
     pressSystemBack();
@@ -252,7 +259,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
       const { spinnerShown } = playCase(platform, name, to);
       expect(spinnerShown).toBe(shows[platform]);
       expect(spinner()).toBeNull();
-      expect(homeCreated).not.toHaveBeenCalled();
+      expect(handOver).not.toHaveBeenCalled();
     },
   );
 
@@ -282,7 +289,7 @@ describe(`LoginScreen on ${platform}, as the phone reports`, () => {
 
   it.each(endsOnPhone)('%s to the success address: hands over %p, opens nothing', (name, ends) => {
     playCase(platform, name, success);
-    expect(homeCreated).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(handOver).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -320,7 +327,7 @@ describe(`LoginScreen on ${platform}, when the page's process dies`, () => {
     expect(spinner()).toBeNull();
     expect(freshView.requestNavigation(success)).toBe(false);
     expect(stopLoading).toHaveBeenCalledTimes(1);
-    expect(homeCreated).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('gives up after three deaths with no page finished in between', () => {
@@ -352,7 +359,7 @@ describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
     expect(webView.requestNavigation(url)).toBe(false);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(homeCreated).not.toHaveBeenCalled();
+    expect(handOver).not.toHaveBeenCalled();
   });
 
   it.each(['mailto:help@tavorin.com', 'tel:+15550100'])(
@@ -390,7 +397,7 @@ describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
     const webView = renderSignIn();
     const request = iosFrameRequest(signInPageAddress, to);
     expect(webView.requestNavigation(request.nativeEvent)).toBe(allowed);
-    expect(homeCreated).not.toHaveBeenCalled();
+    expect(handOver).not.toHaveBeenCalled();
   });
 
   it('opens no mail from a frame, even right after a touch', () => {
@@ -415,7 +422,9 @@ describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
         openWindow(webView, success);
         openWindow(webView, `${success}&again`);
       });
-      expect(homeCreated).toHaveBeenCalledTimes(1);
+      expect(handOver).toHaveBeenCalledTimes(1);
+      expect(webView.requestNavigation(success)).toBe(false);
+      expect(handOver).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
     });
 
@@ -437,7 +446,7 @@ describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
       touchPage();
       openWindow(webView, to);
       expect(openURL.mock.calls).toEqual([[to]]);
-      expect(homeCreated).not.toHaveBeenCalled();
+      expect(handOver).not.toHaveBeenCalled();
       expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
     });
 
@@ -450,7 +459,7 @@ describe(`LoginScreen on ${platform}, addresses outside the web`, () => {
       touchPage();
       openWindow(webView, to);
       expect(openURL).not.toHaveBeenCalled();
-      expect(homeCreated).not.toHaveBeenCalled();
+      expect(handOver).not.toHaveBeenCalled();
     });
   },
 );

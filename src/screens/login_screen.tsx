@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type HostInstance, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type {
@@ -14,6 +13,7 @@ import { useKeyboardInset } from '../hooks/use_keyboard_inset';
 import { useTouchAllowance } from '../hooks/use_touch_allowance';
 import { openOutside } from '../platform/address_launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/embedded_web_view';
+import { useScreenReplacement } from '../root/screen_replacement';
 import { pageGuardScript } from '../platform/page_guard';
 import { loadsInWebView, opensOutsideOnTouch } from '../rules/outside_address';
 import { endsAllLoading, endsPageLoad, startsPageLoad } from '../rules/page_start';
@@ -29,8 +29,11 @@ const everyOrigin = ['*'];
 
 type LoadProgressEvent = { nativeEvent: { progress: number } };
 
+// Its code runs only at the hand-over.
+const loadHomeScreen = async () => (await import('./home_screen')).HomeScreen;
+
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const replaceScreen = useScreenReplacement();
   const _controller = useRef<EmbeddedWebViewHandle>(null);
   const [_isLoading, setIsLoading] = useState(true);
   // Web view reports can still arrive after the screen is gone, and a page can
@@ -104,11 +107,11 @@ export function LoginScreen() {
       if (!discarded.current && !handedOver.current) {
         handedOver.current = true;
         _controller.current?.stopLoading();
-        navigation.dispatch(StackActions.replace('HomeScreen'));
+        replaceScreen(loadHomeScreen);
       }
       return true;
     },
-    [navigation],
+    [replaceScreen],
   );
 
   const _onNavigationRequest = useCallback(

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { scrollCarouselTo } from '../../test/carousel';
 import { type PhoneFrameName, phoneFrames, showPhoneFrame } from '../../test/phone_frames';
-import { pressSystemBack, renderApp } from '../../test/render_app';
+import { finishHandOver, pressSystemBack, renderApp } from '../../test/render_app';
 import { screenEdges } from '../../test/screen_edges';
 
 function dotColors() {
@@ -97,12 +97,26 @@ describe('SplashScreen', () => {
     expect(ring()).toBeNull();
   });
 
-  it('hands over to the sign-in screen for good', async () => {
+  it('hands over to the sign-in screen for good, its spinner on its first frame', async () => {
+    jest.useFakeTimers();
     renderApp();
     await userEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await finishHandOver();
+    const gone = { includeHiddenElements: true };
+    expect(screen.queryByRole('button', { name: 'Login', ...gone })).toBeNull();
     expect(screen.getByTestId('sign-in-page')).toBeOnTheScreen();
     pressSystemBack();
-    expect(screen.queryByText('Tavorin')).toBeNull();
+    expect(screen.queryByText('Tavorin', gone)).toBeNull();
+  });
+
+  it('hands over once for a double tap', async () => {
+    jest.useFakeTimers();
+    renderApp();
+    const login = screen.getByRole('button', { name: 'Login' });
+    await userEvent.press(login);
+    await userEvent.press(login);
+    await finishHandOver();
+    expect(screen.getAllByTestId('sign-in-page')).toHaveLength(1);
   });
 });

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -16,6 +15,7 @@ import { PagedCarousel } from '../components/paged_carousel';
 import { RaisedButton } from '../components/raised_button';
 import { SlidePage } from '../components/slide_page';
 import { TitleBlock } from '../components/title_block';
+import { useScreenReplacement } from '../root/screen_replacement';
 import { brandColor, colorRoles } from '../theme';
 
 // The packaged pictures, in page order. Their count alone decides how many
@@ -26,8 +26,11 @@ const _slideImages: readonly ImageSourcePropType[] = [
   require('../../assets/images/slide3.jpg'),
 ];
 
+// Its code runs only when the Login tap asks for it.
+const loadLoginScreen = async () => (await import('./login_screen')).LoginScreen;
+
 export function SplashScreen() {
-  const navigation = useNavigation();
+  const replaceScreen = useScreenReplacement();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [_currentPage, setCurrentPage] = useState(0);
@@ -40,11 +43,7 @@ export function SplashScreen() {
     [width, height],
   );
 
-  // Replaced, not pushed: the back action must never bring the carousel back.
-  const _onLoginTapped = useCallback(
-    () => navigation.dispatch(StackActions.replace('LoginScreen')),
-    [navigation],
-  );
+  const _onLoginTapped = useCallback(() => replaceScreen(loadLoginScreen), [replaceScreen]);
 
   return (
     <View style={styles.screen} role="main" testID="splash-screen">

@@ -1,0 +1,147 @@
+// The preview's pager: a plain scroll-snap row of the pages, which the
+// browser scrolls and snaps by itself, one page per fling however fast, as
+// Android's paging does. react-native-web's ScrollView would bring its
+// scroll responder and its layout code into the first picture's way.
+import {
+  createElement,
+  type FocusEvent,
+  type SyntheticEvent,
+  type TouchEvent,
+  memo,
+  startTransition,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { pageAtOffset } from '../rules/page_position';
+import { FocusRing } from './focus_ring';
+import type { PagedCarouselProps } from './paged_carousel';
+
+// The screen's position controller stays unused: the screen never moves
+// the pager itself, and the browser keeps the row's position.
+function PagedCarouselView({
+  label,
+  pageCount,
+  pageWidth,
+  buildPage,
+  onPageChanged,
+  testID,
+}: PagedCarouselProps) {
+  const reportedPage = useRef(0);
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  const [ringShown, setRingShown] = useState(false);
+  const row = useRef<HTMLDivElement>(null);
+
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
+
+  // After a rotation, the page that was current, at the new width.
+  useLayoutEffect(() => {
+    const node = row.current;
+    if (node) node.scrollLeft = reportedPage.current * pageWidth;
+  }, [pageWidth]);
+
+  // The page the last touch started on. Chromium may fling on after the
+  // row has come to rest, so this holds until a key or a wheel pages it.
+  const gestureFrom = useRef<number | null>(null);
+  const onTouchStart = useCallback(
+    (event: TouchEvent<HTMLDivElement>) => {
+      const node = event.currentTarget;
+      node.style.overflowX = pageRow.overflowX;
+      gestureFrom.current = Math.round(node.scrollLeft / pageWidth);
+    },
+    [pageWidth],
+  );
+  const onKeyOrWheel = useCallback((event: SyntheticEvent<HTMLDivElement>) => {
+    event.currentTarget.style.overflowX = pageRow.overflowX;
+    gestureFrom.current = null;
+  }, []);
+
+  // Chromium sends a scroll event for every frame that moves the row.
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const node = event.currentTarget;
+      // Chromium lets a fast fling pass a stop that scroll-snap-stop makes
+      // binding; Android's paging stops at the next page, however fast.
+      if (gestureFrom.current !== null) {
+        const from = gestureFrom.current * pageWidth;
+        const stop = Math.min(Math.max(node.scrollLeft, from - pageWidth), from + pageWidth);
+        if (stop !== node.scrollLeft) {
+          // A scroll by script leaves the fling going; a row that cannot
+          // scroll ends it. It scrolls again at the next touch, key or wheel.
+          node.style.overflowX = 'hidden';
+          node.scrollLeft = stop;
+        }
+      }
+      const page = pageAtOffset(node.scrollLeft, pageWidth, pageCount);
+      if (page === reportedPage.current) return;
+      reportedPage.current = page;
+      onPageChanged(page);
+    },
+    [pageWidth, pageCount, onPageChanged],
+  );
+
+  // The browser's own judgement of a keyboard focus, the one behind its rings.
+  const onFocus = useCallback(
+    (event: FocusEvent<HTMLDivElement>) =>
+      setRingShown(event.currentTarget.matches(':focus-visible')),
+    [],
+  );
+  const onBlur = useCallback(() => setRingShown(false), []);
+
+  const pages = Array.from({ length: pageCount }, (_, index) =>
+    createElement(
+      'div',
+      { key: index, style: { ...snapPoint, width: pageWidth } },
+      othersBuilt || index === 0 ? buildPage(index) : null,
+    ),
+  );
+  return (
+    <>
+      {createElement(
+        'div',
+        {
+          ref: row,
+          'data-testid': testID,
+          role: 'group',
+          'aria-label': label,
+          // Lets a keyboard reach it; the arrow keys scroll a focused row.
+          tabIndex: 0,
+          onScroll,
+          onTouchStart,
+          onKeyDown: onKeyOrWheel,
+          onWheel: onKeyOrWheel,
+          onFocus,
+          onBlur,
+          style: pageRow,
+        },
+        pages,
+      )}
+      {ringShown && <FocusRing />}
+    </>
+  );
+}
+
+export const PagedCarousel = memo(PagedCarouselView);
+
+const pageRow = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  outline: 'none',
+} as const;
+
+// Every page is a stop that a fling cannot pass.
+const snapPoint = {
+  flexShrink: 0,
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+} as const;
