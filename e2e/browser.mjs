@@ -78,19 +78,26 @@ export async function signIn(page, password = demoPassword) {
   await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
-/** The app on its sign-in screen, the stand-in's page loaded. */
+/**
+ * The app on its sign-in screen, the stand-in's page loaded and the
+ * transition over (the carousel gone), so boxes are measured at rest.
+ */
 export async function openSignIn(browser, viewport = phone, insets = undefined) {
   const opened = await openApp(browser, viewport, insets);
   await opened.page.getByRole('button', { name: 'Login' }).click();
   await signInFrame(opened.page).getByRole('heading', { name: 'Sign in' }).waitFor();
+  // Not the Login button: a covered screen leaves the accessibility tree
+  // at the start of the transition, but stays drawn until its end.
+  await opened.page.getByTestId('splash-screen').waitFor({ state: 'detached' });
   return opened;
 }
 
-/** The app on its account home, signed in with the demo credentials. */
+/** The app on its account home, signed in with the demo credentials, at rest. */
 export async function openAccountHome(browser, viewport = phone, insets = undefined) {
   const opened = await openSignIn(browser, viewport, insets);
   await signIn(opened.page);
   await opened.page.getByRole('tab', { name: 'Deposit' }).waitFor();
+  await opened.page.locator('iframe[title="Sign in"]').waitFor({ state: 'detached' });
   return opened;
 }
 
