@@ -43,6 +43,10 @@ async function chromiumPath() {
   return packaged.executablePath();
 }
 
+/**
+ * Chromium, headless. Each test file launches one at its top level and closes
+ * it after its tests: node --test runs every file in a process of its own.
+ */
 export async function launchBrowser() {
   return chromium.launch({ executablePath: await chromiumPath(), args: flags });
 }

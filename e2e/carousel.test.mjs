@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import {
   accessibilityViolations,
@@ -11,10 +11,7 @@ import {
   phone,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 // A finger on the screen: put down, moved in steps, lifted only when asked.

@@ -2,7 +2,7 @@
 // bars and cutout through its safe-area emulation, and every check reads the
 // boxes the browser draws.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
 import {
   launchBrowser,
@@ -13,10 +13,7 @@ import {
   signInFrame,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 const frames = [

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import {
   dotColors,
@@ -11,10 +11,7 @@ import {
   signInFrame,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 // The sign-in screen's code, which the preview loads at the Login tap.

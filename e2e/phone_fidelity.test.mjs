@@ -2,7 +2,7 @@
 // phone never does: history steps on an overscroll, a broken-image icon, a
 // spinner's track.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
@@ -18,10 +18,7 @@ const baseUrl = process.env.E2E_BASE_URL;
 const white = [255, 255, 255];
 const brand = [0x1a, 0x4f, 0x49];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 /** A blank phone-sized page, for a test to set up before it opens the app. */

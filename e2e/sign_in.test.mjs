@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import {
   accessibilityViolations,
@@ -10,10 +10,7 @@ import {
 } from './browser.mjs';
 import { demoPassword, demoUser } from '../preview/stand_in_sites.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 const spinner = (page) => page.getByLabel('Loading');

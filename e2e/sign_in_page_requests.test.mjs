@@ -2,14 +2,11 @@
 // choosers, downloads, windows and other apps, the spinner on unusual loads,
 // redirect hops and the browser's back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { launchBrowser, openSignIn, phone, signIn, signInFrame } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = await launchBrowser();
 after(() => browser.close());
 
 const spinner = (page) => page.getByLabel('Loading');
