@@ -2,12 +2,9 @@ import {
   Fragment,
   memo,
   type ReactNode,
-  startTransition,
   type RefObject,
   useCallback,
-  useEffect,
   useLayoutEffect,
-  useRef,
   useState,
 } from 'react';
 import {
@@ -20,8 +17,8 @@ import {
   View,
 } from 'react-native';
 
+import { usePageReports } from '../hooks/use_page_reports';
 import { isKeyboardFocus } from '../platform/keyboard_focus';
-import { pageAtOffset } from '../rules/page_position';
 import { FocusRing } from './focus_ring';
 
 export type PagedCarouselProps = {
@@ -54,29 +51,23 @@ function PagedCarouselView({
   onPageChanged,
   testID,
 }: PagedCarouselProps) {
-  // The page last reported, so a scroll that crosses no halfway point
-  // reports nothing.
-  const reportedPage = useRef(0);
-  const [othersBuilt, setOthersBuilt] = useState(false);
+  const { reportedPage, othersBuilt, reportOffset } = usePageReports(
+    pageWidth,
+    pageCount,
+    onPageChanged,
+  );
   const [ringShown, setRingShown] = useState(false);
-
-  // A transition yields to the browser, so the first frame goes out first.
-  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
 
   // On a size change (rotation) the pages take the new width; keep showing
   // the page that was current.
   useLayoutEffect(() => {
     controller.current?.scrollTo({ x: reportedPage.current * pageWidth, animated: false });
-  }, [controller, pageWidth]);
+  }, [controller, pageWidth, reportedPage]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, pageCount);
-      if (page === reportedPage.current) return;
-      reportedPage.current = page;
-      onPageChanged(page);
-    },
-    [pageWidth, pageCount, onPageChanged],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      reportOffset(event.nativeEvent.contentOffset.x),
+    [reportOffset],
   );
 
   const onFocus = useCallback((event: FocusEvent) => setRingShown(isKeyboardFocus(event)), []);

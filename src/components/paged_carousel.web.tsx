@@ -8,16 +8,14 @@ import {
   type SyntheticEvent,
   type TouchEvent,
   memo,
-  startTransition,
   type UIEvent,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 
-import { pageAtOffset } from '../rules/page_position';
+import { usePageReports } from '../hooks/use_page_reports';
 import { FocusRing } from './focus_ring';
 import type { PagedCarouselProps } from './paged_carousel';
 
@@ -31,18 +29,19 @@ function PagedCarouselView({
   onPageChanged,
   testID,
 }: PagedCarouselProps) {
-  const reportedPage = useRef(0);
-  const [othersBuilt, setOthersBuilt] = useState(false);
+  const { reportedPage, othersBuilt, reportOffset } = usePageReports(
+    pageWidth,
+    pageCount,
+    onPageChanged,
+  );
   const [ringShown, setRingShown] = useState(false);
   const row = useRef<HTMLDivElement>(null);
-
-  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
 
   // After a rotation, the page that was current, at the new width.
   useLayoutEffect(() => {
     const node = row.current;
     if (node) node.scrollLeft = reportedPage.current * pageWidth;
-  }, [pageWidth]);
+  }, [pageWidth, reportedPage]);
 
   // The page the last touch started on. Chromium may fling on after the
   // row has come to rest, so this holds until a key or a wheel pages it.
@@ -76,12 +75,9 @@ function PagedCarouselView({
           node.scrollLeft = stop;
         }
       }
-      const page = pageAtOffset(node.scrollLeft, pageWidth, pageCount);
-      if (page === reportedPage.current) return;
-      reportedPage.current = page;
-      onPageChanged(page);
+      reportOffset(node.scrollLeft);
     },
-    [pageWidth, pageCount, onPageChanged],
+    [pageWidth, reportOffset],
   );
 
   // The browser's own judgement of a keyboard focus, the one behind its rings.
