@@ -37,10 +37,16 @@ function PagedCarouselView({
   const [ringShown, setRingShown] = useState(false);
   const row = useRef<HTMLDivElement>(null);
 
-  // After a rotation, the page that was current, at the new width.
+  // After a rotation, the page that was current, at the new width. Not at
+  // mount, where the row already starts at the first page: setting its
+  // position lays the whole page out at once, and the first picture is
+  // asked for only after that.
+  const positionedFor = useRef(pageWidth);
   useLayoutEffect(() => {
     const node = row.current;
-    if (node) node.scrollLeft = reportedPage.current * pageWidth;
+    if (!node || positionedFor.current === pageWidth) return;
+    positionedFor.current = pageWidth;
+    node.scrollLeft = reportedPage.current * pageWidth;
   }, [pageWidth, reportedPage]);
 
   // The page the last touch started on. Chromium may fling on after the

@@ -1,25 +1,19 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colorRoles, lightContentColor, shadeColor, withOpacity } from '../theme';
-
-type Props = {
-  label: string;
-  backgroundColor: string;
-  onPress: () => void;
-  style?: ViewStyle;
-};
-
-const restingElevation = 8;
-const shadowColor = withOpacity(shadeColor, 40);
+import {
+  buttonStyles as styles,
+  highlightColor,
+  liftStyle,
+  type RaisedButtonProps,
+} from './raised_button_look';
 
 /**
- * A Material raised button: it lifts by 6 while pressed and by 2 while
- * hovered or focused, and lays the primary role over itself as a highlight
- * (10 % pressed or focused, 8 % hovered). The highlight is the only overlay:
- * an Android ripple would lay its own 10 % over it while pressed.
+ * A Material raised button (see raised_button_look.ts). The highlight is the
+ * only overlay: an Android ripple would lay its own 10 % over it while
+ * pressed.
  */
-function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
+function RaisedButtonView({ label, backgroundColor, onPress, style }: RaisedButtonProps) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -35,21 +29,18 @@ function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
       style={({ pressed }) => [
         styles.button,
         { backgroundColor },
-        elevation(restingElevation + (pressed ? 6 : hovered || focused ? 2 : 0)),
+        liftStyle({ pressed, hovered, focused }),
         style,
       ]}
     >
       {({ pressed }) => {
-        const highlight = pressed ? 10 : hovered ? 8 : focused ? 10 : 0;
+        const highlight = highlightColor({ pressed, hovered, focused });
         return (
           <>
-            {highlight > 0 && (
+            {highlight && (
               <View
                 testID="button-highlight"
-                style={[
-                  styles.highlight,
-                  { backgroundColor: withOpacity(colorRoles.primary, highlight) },
-                ]}
+                style={[styles.highlight, { backgroundColor: highlight }]}
               />
             )}
             <Text style={styles.label}>{label}</Text>
@@ -62,26 +53,3 @@ function RaisedButtonView({ label, backgroundColor, onPress, style }: Props) {
 
 // Page changes re-render the carousel screen; the button need not follow.
 export const RaisedButton = memo(RaisedButtonView);
-
-// Android draws the elevation shadow itself; the web preview has no
-// elevation, so it gets the nearest box shadow.
-function elevation(level: number): ViewStyle {
-  return Platform.select({
-    web: { boxShadow: `0px ${level / 2}px ${level}px ${shadowColor}` },
-    default: { elevation: level, shadowColor },
-  });
-}
-
-const styles = StyleSheet.create({
-  button: {
-    borderRadius: 20,
-    paddingHorizontal: 30,
-    paddingVertical: 15,
-    minWidth: 64,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  highlight: { ...StyleSheet.absoluteFill, borderRadius: 20 },
-  label: { color: lightContentColor, fontSize: 18, fontWeight: '600' },
-});
