@@ -81,7 +81,7 @@ test('an overscroll towards the right at the first picture stays in the app', as
   await context.close();
 });
 
-test('a picture that fails to load leaves the plain background, with no icon or border', async () => {
+test('a picture that fails to load leaves the plain background, with no icon or border, under its gradient', async () => {
   const { context, page } = await newPhonePage();
   const firstPicture = /\/slide1[.@]/;
   await page.route(firstPicture, (route) => route.abort());
@@ -102,6 +102,18 @@ test('a picture that fails to load leaves the plain background, with no icon or 
     }
   }
   assert.deepEqual(odd.slice(0, 5), []);
+  // The page's foot gradient still shows over that white, down its left
+  // edge where no control stands: clear above 70 % of the height, then
+  // black rising evenly to 60 % at the bottom.
+  const shade = (fraction) =>
+    corner.at(2, Math.min(corner.height - 1, Math.round(fraction * corner.height)))[0];
+  const expected = (fraction) => 255 * (1 - 0.6 * Math.max(0, (fraction - 0.7) / 0.3));
+  for (const fraction of [0.5, 0.7, 0.85, 1]) {
+    assert.ok(
+      Math.abs(shade(fraction) - expected(fraction)) <= 4,
+      `at ${fraction} of the height: ${shade(fraction)}, expected about ${expected(fraction)}`,
+    );
+  }
   assert.ok(await page.getByRole('button', { name: 'Login' }).isVisible());
   await context.close();
 });

@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { CoveringPicture } from '../platform/covering_picture';
-import { shadeColor, withOpacity } from '../theme';
+import { FootGradient } from '../platform/foot_gradient';
 
 type Props = { source: ImageSourcePropType; width: number; height: number };
 
@@ -19,18 +18,10 @@ export function SlidePage({ source, width, height }: Props) {
       <View style={styles.dimmed}>
         <CoveringPicture source={source} />
       </View>
-      <LinearGradient
-        colors={fade}
-        locations={[0.7, 1]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <FootGradient />
     </View>
   );
 }
-
-const fade = [withOpacity(shadeColor, 0), withOpacity(shadeColor, 60)] as const;
 
 const styles = StyleSheet.create({
   dimmed: { ...StyleSheet.absoluteFill, filter: 'brightness(0.6)' },
