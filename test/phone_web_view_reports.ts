@@ -283,6 +283,25 @@ const onIos = {
     nativeEvent: { url, loading: false, progress: 1 },
     inferred,
   }),
+  // didFailProvisionalNavigation: the load never committed, so the url is
+  // the page still on show.
+  failed: (
+    shownUrl: string,
+    code: number,
+    description: string,
+    inferred?: string,
+  ): PhoneReport => ({
+    on: 'onLoadingError',
+    nativeEvent: {
+      url: shownUrl,
+      loading: false,
+      didFailProvisionalNavigation: true,
+      domain: 'NSURLErrorDomain',
+      code,
+      description,
+    },
+    inferred,
+  }),
 };
 
 const ios: Record<PhoneCase, Sequence> = {
@@ -352,21 +371,10 @@ const ios: Record<PhoneCase, Sequence> = {
     // No didFinishNavigation for a same-document change; the shim's popstate.
     onIos.shim(to, 'backforward'),
   ],
-  // The failed load never committed: the url is the page still on show.
   'failed load': (from, to) => [
     onIos.request(to, 'click'),
     onIos.start(to, 'click'),
-    {
-      on: 'onLoadingError',
-      nativeEvent: {
-        url: from,
-        loading: false,
-        didFailProvisionalNavigation: true,
-        domain: 'NSURLErrorDomain',
-        code: -1003,
-        description: 'A server with the specified hostname could not be found.',
-      },
-    },
+    onIos.failed(from, -1003, 'A server with the specified hostname could not be found.'),
   ],
   // No didFailNavigation: only the progress and WKWebView.loading tell.
   'failure after the page began to show': (_, to) => [
@@ -378,18 +386,12 @@ const ios: Record<PhoneCase, Sequence> = {
   'certificate error': (from, to) => [
     onIos.request(to, 'click'),
     onIos.start(to, 'click'),
-    {
-      on: 'onLoadingError',
-      nativeEvent: {
-        url: from,
-        loading: false,
-        didFailProvisionalNavigation: true,
-        domain: 'NSURLErrorDomain',
-        code: -1202,
-        description: 'The certificate for this server is invalid.',
-      },
-      inferred: 'the error code of an untrusted certificate',
-    },
+    onIos.failed(
+      from,
+      -1202,
+      'The certificate for this server is invalid.',
+      'the error code of an untrusted certificate',
+    ),
   ],
   'HTTP error': (_, to) => [
     onIos.request(to, 'click'),

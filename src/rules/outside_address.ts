@@ -1,3 +1,5 @@
+const webPage = /^https?:/i;
+
 /**
  * Whether the web view may load `address` itself: a web page, or the blank
  * page. Anything else (intent:, market:, sms:, file:, content:, data:,
@@ -5,7 +7,7 @@
  * hand it to whichever app claims it.
  */
 export function loadsInWebView(address: string): boolean {
-  return /^https?:/i.test(address) || /^about:blank([?#]|$)/i.test(address);
+  return webPage.test(address) || /^about:blank([?#]|$)/i.test(address);
 }
 
 /**
@@ -16,5 +18,5 @@ export function loadsInWebView(address: string): boolean {
  */
 export function opensOutsideOnTouch(address: string, fromWindow: boolean): boolean {
   if (/^(mailto|tel):/i.test(address)) return true;
-  return fromWindow && /^https?:/i.test(address);
+  return fromWindow && webPage.test(address);
 }
