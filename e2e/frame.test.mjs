@@ -163,3 +163,25 @@ for (const frame of frames) {
     });
   });
 }
+
+test('a turn of the phone moves Login to the new free area', async () => {
+  const [upright, sideways] = frames.slice(1);
+  const { context, page } = await openApp(browser, upright.viewport, upright.insets);
+  const cdp = await context.newCDPSession(page);
+  // A phone reports the new insets with the new window size.
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: sideways.insets });
+  await page.setViewportSize(sideways.viewport);
+  const free = freeArea(sideways);
+  const login = page.getByRole('button', { name: 'Login' });
+  await page.waitForFunction(
+    ([right]) => {
+      const box = document.querySelector('[aria-label="Login"]')?.getBoundingClientRect();
+      return box && Math.abs(box.right - right) < 1;
+    },
+    [free.right - 20],
+  );
+  const box = await edges(login);
+  near(box.right, free.right - 20, 'Login, right edge');
+  near(box.bottom, free.bottom - 40, 'Login, bottom edge');
+  await context.close();
+});

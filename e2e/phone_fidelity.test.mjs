@@ -2,8 +2,10 @@
 // phone never does: history steps on an overscroll, a broken-image icon, a
 // spinner's track.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, test } from 'node:test';
 
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import {
@@ -115,6 +117,28 @@ test('a picture that fails to load leaves the plain background, with no icon or 
     );
   }
   assert.ok(await page.getByRole('button', { name: 'Login' }).isVisible());
+  await context.close();
+});
+
+test('a picture shows at 60 % of its brightness, as the phone dims it', async () => {
+  const { context, page } = await newPhonePage();
+  // One flat colour in place of the first picture, every density of it.
+  const colour = [200, 120, 40];
+  const side = 16;
+  const data = Buffer.alloc(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([...colour, 255], i);
+  const body = jpeg.encode({ data, width: side, height: side }, 100).data;
+  await page.route(/\/slide1[.@]/, (route) => route.fulfill({ contentType: 'image/jpeg', body }));
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await page.waitForFunction(() => document.querySelector('img')?.complete);
+  // Down the page's left edge, above the foot gradient and clear of the title.
+  const { at, height } = await pixelsOf(page.getByTestId('carousel'));
+  const dimmed = colour.map((channel) => channel * 0.6);
+  for (const fraction of [0.1, 0.5, 0.65]) {
+    const seen = at(2, Math.round(fraction * height));
+    assert.ok(near(seen, dimmed, 3), `at ${fraction} of the height: ${seen}, expected ${dimmed}`);
+  }
   await context.close();
 });
 

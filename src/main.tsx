@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startMetrics } from './platform/start_metrics';
+import { SafeAreaRoot } from './platform/safe_area_root';
 import { ScreenStage } from './root/screen_stage';
 import { SplashScreen } from './screens/splash_screen';
 
@@ -13,9 +12,9 @@ import { SplashScreen } from './screens/splash_screen';
  */
 export function MyApp() {
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
+    <SafeAreaRoot>
       <ScreenStage first={SplashScreen} />
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

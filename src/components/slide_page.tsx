@@ -1,4 +1,4 @@
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import { CoveringPicture } from '../platform/covering_picture';
 import { FootGradient } from '../platform/foot_gradient';
@@ -13,16 +13,9 @@ export function SlidePage({ source, width, height }: Props) {
   return (
     <View style={{ width, height }} importantForAccessibility="no-hide-descendants">
       {/* Brightness 0.6 is what darkening with 40 % black gives an opaque
-          picture; unlike an overlay it leaves a picture that failed to load
-          showing the plain background instead of a grey box. */}
-      <View style={styles.dimmed}>
-        <CoveringPicture source={source} />
-      </View>
+          picture. */}
+      <CoveringPicture source={source} brightness={0.6} />
       <FootGradient />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dimmed: { ...StyleSheet.absoluteFill, filter: 'brightness(0.6)' },
-});

@@ -4,10 +4,14 @@
 // browser pick the density variant, as Android picks its drawable. It also
 // starts loading as soon as it is created, and is decoded once, where the
 // Image loads the file in JavaScript first and paints it a render later.
-import { createElement, useState } from 'react';
+// The dimming is a black layer over the picture while it shows: for an
+// opaque picture the same pixels as the phone's brightness filter, which a
+// browser without a GPU applies to every tile of the page, at the first
+// picture's paint and at each frame of a swipe.
+import { createElement, Fragment, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-type Props = { source: ImageSourcePropType };
+type Props = { source: ImageSourcePropType; brightness: number };
 
 // The variants that scripts/make_assets.mjs writes beside each 1× picture;
 // the web export keeps their @Nx suffix after its content hash.
@@ -20,20 +24,25 @@ export function densitySources(uri: string) {
   return [`${uri} 1x`, ...variants].join(', ');
 }
 
-export function CoveringPicture({ source }: Props) {
+export function CoveringPicture({ source, brightness }: Props) {
   const { uri } = source as { uri: string };
   // A picture that fails leaves the page's plain background, as on the
   // phone, not the browser's broken-image icon and its border.
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return createElement('img', {
-    src: uri,
-    srcSet: densitySources(uri),
-    alt: '',
-    draggable: false,
-    onError: () => setFailed(true),
-    style: picture,
-  });
+  return createElement(
+    Fragment,
+    null,
+    createElement('img', {
+      src: uri,
+      srcSet: densitySources(uri),
+      alt: '',
+      draggable: false,
+      onError: () => setFailed(true),
+      style: picture,
+    }),
+    createElement('div', { style: { ...shade, opacity: 1 - brightness } }),
+  );
 }
 
 const picture = {
@@ -43,3 +52,5 @@ const picture = {
   objectFit: 'cover',
   userSelect: 'none',
 } as const;
+
+const shade = { position: 'absolute', inset: 0, backgroundColor: 'black' } as const;
