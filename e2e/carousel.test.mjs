@@ -73,6 +73,35 @@ function carouselScroll(page) {
   });
 }
 
+test('asks for the first picture before it draws the carousel, and only the variant it shows', async () => {
+  const context = await browser.newContext({ viewport: phone, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="carousel"]')) return;
+      window.carouselDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(process.env.E2E_BASE_URL);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  const { asked, drawnAt, shown } = await page.evaluate(() => ({
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/slide1[.@]/.test(entry.name))
+      .map((entry) => ({ name: entry.name.split('/').pop(), at: entry.startTime })),
+    drawnAt: window.carouselDrawnAt,
+    shown: document.querySelector('img').currentSrc.split('/').pop(),
+  }));
+  // One request: the early fetch and the picture share it.
+  assert.deepEqual(
+    asked.map((entry) => entry.name),
+    [shown],
+  );
+  assert.ok(asked[0].at < drawnAt, `asked at ${asked[0].at} ms, carousel drawn at ${drawnAt} ms`);
+  await context.close();
+});
+
 test('starts with the first dot opaque and the others half-transparent', async () => {
   const { context, page } = await openApp(browser);
   assert.deepEqual(await dotColors(page), [opaque, half, half]);

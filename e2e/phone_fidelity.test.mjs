@@ -120,6 +120,23 @@ test('a picture that fails to load leaves the plain background, with no icon or 
   await context.close();
 });
 
+test('a picture still on its way leaves the plain background, not a grey layer', async () => {
+  const { context, page } = await newPhonePage();
+  // Its answer never comes, so neither does the page's load event.
+  await page.route(/\/slide1[.@]/, () => {});
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const { at, height } = await pixelsOf(page.getByTestId('carousel'));
+  for (const fraction of [0.1, 0.5, 0.65]) {
+    const seen = at(2, Math.round(fraction * height));
+    assert.ok(near(seen, white, 0), `at ${fraction} of the height: ${seen}`);
+  }
+  await context.close();
+});
+
 test('a picture shows at 60 % of its brightness, as the phone dims it', async () => {
   const { context, page } = await newPhonePage();
   // One flat colour in place of the first picture, every density of it.

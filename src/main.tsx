@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { ScreenStage } from './root/screen_stage';
-import { SplashScreen } from './screens/splash_screen';
+import { preloadSplashPicture, SplashScreen } from './screens/splash_screen';
+
+// As the bundle starts, while the code for the first render still runs.
+preloadSplashPicture();
 
 /**
  * The application root: the carousel first, each later screen by the

@@ -17,6 +17,9 @@ export function CoveringPicture({ source, brightness }: Props) {
   );
 }
 
+/** A phone's pictures are packaged: there is nothing to fetch ahead. */
+export function preloadPicture(_source: ImageSourcePropType) {}
+
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
 });

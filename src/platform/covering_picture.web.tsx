@@ -4,11 +4,10 @@
 // browser pick the density variant, as Android picks its drawable. It also
 // starts loading as soon as it is created, and is decoded once, where the
 // Image loads the file in JavaScript first and paints it a render later.
-// The dimming is a black layer over the picture while it shows: for an
+// The dimming is a black layer over the picture once it shows: for an
 // opaque picture the same pixels as the phone's brightness filter, which a
-// browser without a GPU applies to every tile of the page, at the first
-// picture's paint and at each frame of a swipe.
-import { createElement, Fragment, useState } from 'react';
+// browser without a GPU paints more slowly.
+import { createElement, Fragment, useCallback, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 type Props = { source: ImageSourcePropType; brightness: number };
@@ -24,24 +23,40 @@ export function densitySources(uri: string) {
   return [`${uri} 1x`, ...variants].join(', ');
 }
 
+/**
+ * Starts fetching a picture, the variant an <img> of it would pick, so that
+ * it is at hand when the page that shows it is first drawn.
+ */
+export function preloadPicture(source: ImageSourcePropType) {
+  const { uri } = source as { uri: string };
+  Object.assign(new Image(), { srcset: densitySources(uri), src: uri });
+}
+
 export function CoveringPicture({ source, brightness }: Props) {
   const { uri } = source as { uri: string };
-  // A picture that fails leaves the page's plain background, as on the
-  // phone, not the browser's broken-image icon and its border.
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  // A picture on its way or one that failed leaves the page's plain
+  // background, as on the phone: no grey layer over nothing, and not the
+  // browser's broken-image icon and its border.
+  const [state, setState] = useState<'coming' | 'shown' | 'failed'>('coming');
+  // One fetched ahead is dimmed before the first paint that shows it.
+  const atHand = useCallback((node: HTMLImageElement | null) => {
+    if (node?.complete && node.naturalWidth > 0) setState('shown');
+  }, []);
+  if (state === 'failed') return null;
   return createElement(
     Fragment,
     null,
     createElement('img', {
+      ref: atHand,
       src: uri,
       srcSet: densitySources(uri),
       alt: '',
       draggable: false,
-      onError: () => setFailed(true),
+      onLoad: () => setState('shown'),
+      onError: () => setState('failed'),
       style: picture,
     }),
-    createElement('div', { style: { ...shade, opacity: 1 - brightness } }),
+    state === 'shown' && createElement('div', { style: { ...shade, opacity: 1 - brightness } }),
   );
 }
 

@@ -15,6 +15,7 @@ import { PagedCarousel } from '../components/paged_carousel';
 import { RaisedButton } from '../components/raised_button';
 import { SlidePage } from '../components/slide_page';
 import { TitleBlock } from '../components/title_block';
+import { preloadPicture } from '../platform/covering_picture';
 import { useScreenReplacement } from '../root/screen_replacement';
 import { brandColor, colorRoles } from '../theme';
 
@@ -25,6 +26,12 @@ const _slideImages: readonly ImageSourcePropType[] = [
   require('../../assets/images/slide2.jpg'),
   require('../../assets/images/slide3.jpg'),
 ];
+
+/**
+ * Fetches the first page's picture ahead (the preview's pictures come over
+ * the network), so it is drawn with the screen's first frame.
+ */
+export const preloadSplashPicture = () => preloadPicture(_slideImages[0]!);
 
 // Its code runs only when the Login tap asks for it.
 const loadLoginScreen = async () => (await import('./login_screen')).LoginScreen;
