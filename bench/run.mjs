@@ -30,7 +30,9 @@ import { cpuSlowDown, measureStart, phone } from './web_start.mjs';
 
 const skipTiming = Boolean(process.env.CI);
 const imagesDir = join(root, 'assets/images');
-const startPairs = 11;
+// Single loads' start times swing by tens of per cent on a shared machine;
+// more pairs steady the medians, at about two seconds a pair.
+const startPairs = 25;
 const dragPairs = 7;
 // The heap needs no quiet machine; CI measures it over fewer loads.
 const heapPairs = 3;
