@@ -45,6 +45,12 @@ async function pixelsOf(locator) {
   return { at, width: png.width, height: png.height, scale: png.width / box.width };
 }
 
+// Until the page has drawn what its last events changed.
+const twoFrames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 const near = (color, expected, tolerance) =>
   color.every((channel, i) => Math.abs(channel - expected[i]) <= tolerance);
 
@@ -91,9 +97,7 @@ test('a picture that fails to load leaves the plain background, with no icon or 
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await failed;
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await twoFrames(page);
   // The first page's top corner, where a browser draws its broken-image
   // icon, is the screen's own white.
   const corner = await pixelsOf(page.getByTestId('carousel'));
@@ -126,9 +130,7 @@ test('a picture still on its way leaves the plain background, not a grey layer',
   await page.route(/\/slide1[.@]/, () => {});
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Login' }).waitFor();
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await twoFrames(page);
   const { at, height } = await pixelsOf(page.getByTestId('carousel'));
   for (const fraction of [0.1, 0.5, 0.65]) {
     const seen = at(2, Math.round(fraction * height));
@@ -149,6 +151,7 @@ test('a picture shows at 60 % of its brightness, as the phone dims it', async ()
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await page.waitForFunction(() => document.querySelector('img')?.complete);
+  await twoFrames(page);
   // Down the page's left edge, above the foot gradient and clear of the title.
   const { at, height } = await pixelsOf(page.getByTestId('carousel'));
   const dimmed = colour.map((channel) => channel * 0.6);
