@@ -174,6 +174,20 @@ test('puts the title block at a fifth of the screen height, at two heights', asy
   }
 });
 
+test('draws the title twice in one place, over the subtitle 12 px below it', async () => {
+  const { context, page } = await openApp(browser);
+  const heading = page.getByRole('heading', { name: 'Tavorin' });
+  const box = (locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
+  const [shadowCopy, title, subtitle] = await Promise.all([
+    box(page.getByTestId('title-block').getByText('Tavorin').first()),
+    box(heading),
+    box(page.getByText('Automated Crypto Investments')),
+  ]);
+  assert.deepEqual(shadowCopy, title);
+  assert.equal(Math.round(subtitle.top - title.bottom), 12);
+  await context.close();
+});
+
 test('Login leads on for good: the browser back does not return', async () => {
   const { context, page } = await openApp(browser);
   assert.deepEqual(await accessibilityViolations(page), []);

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lightContentColor, withOpacity } from '../theme';
+import { dotLooks, dotTestID } from './page_dots_look';
 
 type Props = { count: number; current: number };
 
-/** One dot per page; the current page's dot is opaque. Decorative only. */
+/** The carousel's page dots (see page_dots_look.ts). Decorative only. */
 export function PageDots({ count, current }: Props) {
   return (
     <View
@@ -17,7 +17,7 @@ export function PageDots({ count, current }: Props) {
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
-          testID={index === current ? 'page-dot-current' : 'page-dot'}
+          testID={dotTestID(index === current)}
           style={[styles.dot, index === current ? styles.current : styles.other]}
         />
       ))}
@@ -25,16 +25,4 @@ export function PageDots({ count, current }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 100,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  current: { backgroundColor: lightContentColor },
-  other: { backgroundColor: withOpacity(lightContentColor, 50) },
-});
+const styles = StyleSheet.create(dotLooks);

@@ -2,10 +2,12 @@
 // button role as a <button>, which already takes the keyboard's Enter and
 // Space and clicks; this twin follows the pointer and the keys for its look
 // alone. react-native-web's Pressable would bring its press responder, its
-// hover and modality tracking into the first screen's code.
-import { memo, useState } from 'react';
-import { type KeyDownEvent, type PointerEvent, Text, View, type ViewProps } from 'react-native';
+// hover and modality tracking into the first screen's code, and its Text
+// would be the first screen's only one.
+import { createElement, memo, useState } from 'react';
+import { type KeyDownEvent, type PointerEvent, View, type ViewProps } from 'react-native';
 
+import { plainText } from '../platform/plain_dom';
 import {
   buttonStyles as styles,
   highlightColor,
@@ -62,13 +64,15 @@ function RaisedButtonView({ label, backgroundColor, onPress, style }: RaisedButt
           style={[styles.highlight, { backgroundColor: highlight }]}
         />
       )}
-      <Text style={styles.label}>{label}</Text>
+      {createElement('div', { dir: 'auto', style: labelText }, label)}
     </View>
   );
 }
 
 // Page changes re-render the carousel screen; the button need not follow.
 export const RaisedButton = memo(RaisedButtonView);
+
+const labelText = plainText(styles.label);
 
 // As Pressable draws it: no zoom at a double tap. React Native's style type
 // has no touch-action.
