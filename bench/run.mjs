@@ -30,9 +30,10 @@ import { cpuSlowDown, measureStart, phone } from './web_start.mjs';
 
 const skipTiming = Boolean(process.env.CI);
 const imagesDir = join(root, 'assets/images');
-// Single loads' start times swing by tens of per cent on a shared machine;
-// more pairs steady the medians, at about two seconds a pair.
-const startPairs = 25;
+// Single loads' start times swing by tens of per cent on a shared machine:
+// 25 pairs' medians of one build moved by ±0.08 between runs. More pairs
+// steady them, at about two seconds a pair.
+const startPairs = 51;
 const dragPairs = 7;
 // The heap needs no quiet machine; CI measures it over fewer loads.
 const heapPairs = 3;
