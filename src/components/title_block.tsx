@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { subtitle, title, titleLooks } from './title_block_look';
+import { subtitle, title, titleLayout, titleLooks } from './title_block_look';
 
 type Props = { top: number };
 
@@ -25,8 +25,4 @@ function TitleBlockView({ top }: Props) {
 // The dots re-render on every page change; the title never needs to.
 export const TitleBlock = memo(TitleBlockView);
 
-const styles = StyleSheet.create({
-  ...titleLooks,
-  block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  overlay: { position: 'absolute', left: 0, top: 0 },
-});
+const styles = StyleSheet.create({ ...titleLooks, ...titleLayout });

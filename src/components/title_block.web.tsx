@@ -4,7 +4,7 @@
 import { createElement, memo } from 'react';
 
 import { plainText, plainView } from '../platform/plain_dom';
-import { subtitle, title, titleLooks } from './title_block_look';
+import { subtitle, title, titleLayout, titleLooks } from './title_block_look';
 
 type Props = { top: number };
 
@@ -24,19 +24,10 @@ function TitleBlockView({ top }: Props) {
 
 export const TitleBlock = memo(TitleBlockView);
 
-const block = {
-  ...plainView,
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  alignItems: 'center',
-  pointerEvents: 'none',
-} as const;
+const block = { ...plainView, ...titleLayout.block, pointerEvents: 'none' } as const;
 const nearCopy = plainText({ ...titleLooks.title, ...titleLooks.nearShadow });
 const farCopy = {
   ...plainText({ ...titleLooks.title, ...titleLooks.farShadow }),
-  position: 'absolute',
-  left: 0,
-  top: 0,
-} as const;
+  ...titleLayout.overlay,
+};
 const subtitleText = plainText(titleLooks.subtitle);

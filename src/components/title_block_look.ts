@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { lightContentColor, shadeColor, withOpacity } from '../theme';
 
@@ -33,3 +33,9 @@ export const titleLooks = {
     textShadowRadius: 4,
   },
 } as const satisfies Record<string, TextStyle>;
+
+/** The block spans the screen's width, centred; the upper copy lies on the lower. */
+export const titleLayout = {
+  block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, top: 0 },
+} as const satisfies Record<string, ViewStyle>;
