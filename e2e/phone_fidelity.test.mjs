@@ -162,6 +162,43 @@ test('a picture shows at 60 % of its brightness, as the phone dims it', async ()
   await context.close();
 });
 
+test("the first picture is drawn dimmed in the screen's first frame, with the Login button", async () => {
+  const { context, page } = await newPhonePage();
+  await context.addInitScript(() => {
+    new MutationObserver(() => {
+      const picture = document.querySelector('[data-testid="carousel"] img');
+      if (!picture) return;
+      picture.setAttribute('elementtiming', 'first-picture');
+      // The dimming layer follows its picture.
+      if (picture.nextElementSibling) window.dimmedAt ??= performance.now();
+      const login = [...document.querySelectorAll('button *')].find(
+        (e) => e.textContent === 'Login',
+      );
+      login?.setAttribute('elementtiming', 'login');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // A phone's pace, at which the early fetch is done long before the
+  // screen's code: on a fast desktop the two may finish in either order.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(baseUrl);
+  const { painted, dimmedAt } = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const painted = {};
+        new PerformanceObserver((list, observer) => {
+          for (const entry of list.getEntries()) painted[entry.identifier] = entry.renderTime;
+          if (!painted['first-picture'] || !painted.login) return;
+          observer.disconnect();
+          done({ painted, dimmedAt: window.dimmedAt });
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+  assert.equal(painted['first-picture'], painted.login);
+  assert.ok(dimmedAt <= painted.login, `drawn at ${painted.login} ms, dimmed at ${dimmedAt} ms`);
+  await context.close();
+});
+
 test('the spinner turns an arc in the brand colour with no track under it', async () => {
   // The sign-in page never answers, so the spinner stays. A route sees the
   // frame's request only without the web view's worker, which would fetch

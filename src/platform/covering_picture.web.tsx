@@ -7,7 +7,7 @@
 // The dimming is a black layer over the picture once it shows: for an
 // opaque picture the same pixels as the phone's brightness filter, which a
 // browser without a GPU paints more slowly.
-import { createElement, Fragment, useCallback, useState } from 'react';
+import { createElement, Fragment, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 type Props = { source: ImageSourcePropType; brightness: number };
@@ -23,13 +23,21 @@ export function densitySources(uri: string) {
   return [`${uri} 1x`, ...variants].join(', ');
 }
 
+// The early fetches, by address.
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
 /**
  * Starts fetching a picture, the variant an <img> of it would pick, so that
  * it is at hand when the page that shows it is first drawn.
  */
 export function preloadPicture(source: ImageSourcePropType) {
   const { uri } = source as { uri: string };
-  Object.assign(new Image(), { srcset: densitySources(uri), src: uri });
+  fetchedAhead.set(uri, Object.assign(new Image(), { srcset: densitySources(uri), src: uri }));
+}
+
+function isAtHand(uri: string) {
+  const image = fetchedAhead.get(uri);
+  return !!image?.complete && image.naturalWidth > 0;
 }
 
 export function CoveringPicture({ source, brightness }: Props) {
@@ -37,17 +45,16 @@ export function CoveringPicture({ source, brightness }: Props) {
   // A picture on its way or one that failed leaves the page's plain
   // background, as on the phone: no grey layer over nothing, and not the
   // browser's broken-image icon and its border.
-  const [state, setState] = useState<'coming' | 'shown' | 'failed'>('coming');
-  // One fetched ahead is dimmed before the first paint that shows it.
-  const atHand = useCallback((node: HTMLImageElement | null) => {
-    if (node?.complete && node.naturalWidth > 0) setState('shown');
-  }, []);
+  // One fetched ahead starts dimmed: waiting for its load event would
+  // cost the first frame a second render.
+  const [state, setState] = useState<'coming' | 'shown' | 'failed'>(() =>
+    isAtHand(uri) ? 'shown' : 'coming',
+  );
   if (state === 'failed') return null;
   return createElement(
     Fragment,
     null,
     createElement('img', {
-      ref: atHand,
       src: uri,
       srcSet: densitySources(uri),
       alt: '',
