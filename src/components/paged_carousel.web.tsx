@@ -6,10 +6,10 @@ import {
   createElement,
   type FocusEvent,
   type SyntheticEvent,
-  type TouchEvent,
   memo,
-  type UIEvent,
   useCallback,
+  useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -52,39 +52,51 @@ function PagedCarouselView({
   // The page the last touch started on. Chromium may fling on after the
   // row has come to rest, so this holds until a key or a wheel pages it.
   const gestureFrom = useRef<number | null>(null);
-  const onTouchStart = useCallback(
-    (event: TouchEvent<HTMLDivElement>) => {
-      const node = event.currentTarget;
-      node.style.overflowX = pageRow.overflowX;
-      gestureFrom.current = Math.round(node.scrollLeft / pageWidth);
-    },
-    [pageWidth],
-  );
+  const touchStarted = useEffectEvent((node: HTMLDivElement) => {
+    node.style.overflowX = pageRow.overflowX;
+    gestureFrom.current = Math.round(node.scrollLeft / pageWidth);
+  });
   const onKeyOrWheel = useCallback((event: SyntheticEvent<HTMLDivElement>) => {
     event.currentTarget.style.overflowX = pageRow.overflowX;
     gestureFrom.current = null;
   }, []);
 
   // Chromium sends a scroll event for every frame that moves the row.
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      const node = event.currentTarget;
-      // Chromium lets a fast fling pass a stop that scroll-snap-stop makes
-      // binding; Android's paging stops at the next page, however fast.
-      if (gestureFrom.current !== null) {
-        const from = gestureFrom.current * pageWidth;
-        const stop = Math.min(Math.max(node.scrollLeft, from - pageWidth), from + pageWidth);
-        if (stop !== node.scrollLeft) {
-          // A scroll by script leaves the fling going; a row that cannot
-          // scroll ends it. It scrolls again at the next touch, key or wheel.
-          node.style.overflowX = 'hidden';
-          node.scrollLeft = stop;
-        }
+  const scrolled = useEffectEvent((node: HTMLDivElement) => {
+    // Chromium lets a fast fling pass a stop that scroll-snap-stop makes
+    // binding; Android's paging stops at the next page, however fast.
+    if (gestureFrom.current !== null) {
+      const from = gestureFrom.current * pageWidth;
+      const stop = Math.min(Math.max(node.scrollLeft, from - pageWidth), from + pageWidth);
+      if (stop !== node.scrollLeft) {
+        // A scroll by script leaves the fling going; a row that cannot
+        // scroll ends it. It scrolls again at the next touch, key or wheel.
+        node.style.overflowX = 'hidden';
+        node.scrollLeft = stop;
       }
-      reportOffset(node.scrollLeft);
-    },
-    [pageWidth, reportOffset],
-  );
+    }
+    reportOffset(node.scrollLeft);
+  });
+
+  // The row's touches and scrolls in plain listeners, and its touches kept
+  // from the page above it, as a native pager keeps those of its drag:
+  // React's event system and react-native-web's responder system would
+  // otherwise handle every move of a drag on the main thread, for nothing.
+  useEffect(() => {
+    const node = row.current;
+    if (!node) return;
+    const onTouch = (event: Event) => {
+      event.stopPropagation();
+      if (event.type === 'touchstart') touchStarted(node);
+    };
+    const onScroll = () => scrolled(node);
+    for (const type of touchEvents) node.addEventListener(type, onTouch, { passive: true });
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const type of touchEvents) node.removeEventListener(type, onTouch);
+      node.removeEventListener('scroll', onScroll);
+    };
+  }, []);
 
   // The browser's own judgement of a keyboard focus, the one behind its rings.
   const onFocus = useCallback(
@@ -112,8 +124,6 @@ function PagedCarouselView({
           'aria-label': label,
           // Lets a keyboard reach it; the arrow keys scroll a focused row.
           tabIndex: 0,
-          onScroll,
-          onTouchStart,
           onKeyDown: onKeyOrWheel,
           onWheel: onKeyOrWheel,
           onFocus,
@@ -139,6 +149,8 @@ const pageRow = {
   scrollbarWidth: 'none',
   outline: 'none',
 } as const;
+
+const touchEvents = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 // Every page is a stop that a fling cannot pass.
 const snapPoint = {
