@@ -34,7 +34,10 @@ const imagesDir = join(root, 'assets/images');
 // 25 pairs' medians of one build moved by ±0.08 between runs. More pairs
 // steady them, at about two seconds a pair.
 const startPairs = 51;
-const dragPairs = 7;
+// A drag's missed frames come in bursts when the machine is busy: runs of
+// 7 pairs of one build gave 2, 4 and 6 missed frames beside 2 to 4 for
+// the plain page.
+const dragPairs = 15;
 // The heap needs no quiet machine; CI measures it over fewer loads.
 const heapPairs = 3;
 
