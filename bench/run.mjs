@@ -35,8 +35,8 @@ const imagesDir = join(root, 'assets/images');
 // steady them, at about two seconds a pair.
 const startPairs = 51;
 // A drag's missed frames come in bursts when the machine is busy: runs of
-// 7 pairs of one build gave 2, 4 and 6 missed frames beside 2 to 4 for
-// the plain page.
+// 7 pairs of one build gave 4 vs 3, 4 vs 4 and 6 vs 2 against the plain
+// page within an hour.
 const dragPairs = 15;
 // The heap needs no quiet machine; CI measures it over fewer loads.
 const heapPairs = 3;
